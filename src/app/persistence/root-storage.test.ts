@@ -54,8 +54,11 @@ function setup(initial: Record<string, string> = {}) {
   const warn = jest.fn();
   const onConflict = jest.fn();
   const clock = { now: NOW };
-  const open = (kv: KeyValueStorage = mem.kv) =>
-    createRootStorage(kv, { warn, now: () => clock.now, sleep: noWait, onConflict });
+  const open = (kv: KeyValueStorage = mem.kv) => {
+    const root = createRootStorage(kv, { warn, now: () => clock.now, sleep: noWait });
+    root.onConflict(onConflict);
+    return root;
+  };
   return { ...mem, warn, onConflict, open, clock };
 }
 // A storage opened the way the app does it: read back first, then written.
@@ -236,9 +239,11 @@ describe('two writers over one storage (two tabs)', () => {
     await (await opened(open)).storage.setItem(ROOT_KEY, tree());
     const conflicts = { A: jest.fn(), B: jest.fn() };
     const tabs = {
-      A: createRootStorage(kv, { now: () => NOW, onConflict: conflicts.A, warn: jest.fn() }),
-      B: createRootStorage(kv, { now: () => NOW, onConflict: conflicts.B, warn: jest.fn() }),
+      A: createRootStorage(kv, { now: () => NOW, warn: jest.fn() }),
+      B: createRootStorage(kv, { now: () => NOW, warn: jest.fn() }),
     };
+    tabs.A.onConflict(conflicts.A);
+    tabs.B.onConflict(conflicts.B);
     const change = {
       A: answered(tree(), 'recA0000000000000', false),
       B: answered(tree(), 'recB0000000000000'),

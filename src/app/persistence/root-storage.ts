@@ -15,8 +15,6 @@ export type RootStorageOptions = {
   now?: () => number;
   warn?: (message: string) => void;
   sleep?: (ms: number) => Promise<void>;
-  // Another writer (another tab) changed the saved record: this one has stopped writing.
-  onConflict?: () => void;
 };
 
 // The storage that redux-persist sees: reading back (both layouts, retried), writing (pieces, then
@@ -26,7 +24,12 @@ export function createRootStorage(kv: KeyValueStorage, options: RootStorageOptio
   const now = options.now ?? Date.now;
   const warn = options.warn ?? ((message: string) => console.warn(message));
   const sleep = options.sleep ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
-  const writer = createRecordWriter(kv, { now, onConflict: options.onConflict });
+  // Told when another writer (another tab) changed the saved record: this one has stopped writing.
+  const conflictListeners = new Set<() => void>();
+  const writer = createRecordWriter(kv, {
+    now,
+    onConflict: () => conflictListeners.forEach((listener) => listener()),
+  });
   const readStatus = createReadStatus();
 
   async function removeStrays(named: ReadonlySet<string>) {
@@ -87,7 +90,14 @@ export function createRootStorage(kv: KeyValueStorage, options: RootStorageOptio
     removeItem: (key: string) => kv.multiRemove([key]),
   };
 
-  return { storage, getStoredState, readStatus, stopWriting: writer.stop };
+  const onConflict = (listener: () => void) => {
+    conflictListeners.add(listener);
+    return () => {
+      conflictListeners.delete(listener);
+    };
+  };
+
+  return { storage, getStoredState, readStatus, onConflict, stopWriting: writer.stop };
 }
 
 export type RootStorage = ReturnType<typeof createRootStorage>;
