@@ -118,6 +118,8 @@ export const tok = (name: string): string => `ExponentPushToken[${name}]`;
  */
 export class PushReceiver {
   received: ReceivedPush[] = [];
+  /** Messages of the requests answered with tickets: those that reached the push service. */
+  accepted: ReceivedPush['messages'] = [];
   replies = new Map<string, Reply>();
   refuse = new Set<string>();
   receiptReplies = new Map<string, 'DeviceNotRegistered' | 'MessageRateExceeded'>();
@@ -164,6 +166,7 @@ export class PushReceiver {
           send(400, { errors: [{ code: 'VALIDATION_ERROR', message: '"to" must be a valid push token' }] });
           return;
         }
+        this.accepted.push(...messages);
         const data = messages.map((m, i) => {
           const reply = this.replies.get(m.to) ?? 'ok';
           if (reply !== 'ok') return { status: 'error', message: 'refused', details: { error: reply } };

@@ -49,6 +49,30 @@ async function setToken(t: TestApp, userId: string, pushToken: string | null): P
 
 const TITLE = 'Time for a quick study session';
 
+/** Learners straight into the table, for rounds too big to register one by one. */
+async function seed(database: Database, count: number, zone = 'UTC'): Promise<string[]> {
+  const at = '2025-01-01T00:00:00.000Z';
+  const rows = Array.from({ length: count }, (_, i) => ({
+    user_id: crypto.randomUUID(),
+    test_date: null,
+    timezone_name: zone,
+    push_token: tok(`seed-${i}`),
+    app_id: 'proj',
+    created_at: at,
+    updated_at: at,
+    reminded_on: null,
+  }));
+  for (let i = 0; i < rows.length; i += 500) {
+    await database.db
+      .insertInto('users')
+      .values(rows.slice(i, i + 500))
+      .execute();
+  }
+  return rows.map((r) => r.user_id);
+}
+
+const tokenOf = async (t: TestApp, userId: string) => (await t.app.store.get(userId))?.pushToken;
+
 describe.each(backends)('study reminders on %s', (backend) => {
   let tdb: TestDatabase;
   let database: Database;
@@ -253,6 +277,99 @@ describe.each(backends)('study reminders on %s', (backend) => {
     receiver.status = 200;
     t.clock.set('2025-01-10T12:05:00Z');
     expect(await t.app.reminders.tick()).toMatchObject({ claimed: 1, sent: 1 });
+  });
+
+  it('a chunk refused whole for one bad message still reaches everyone else in it, once, and clears that token', async () => {
+    const t = await start({ reminderHour: 0 });
+    const ids = await seed(database, 200);
+    const bad = tok('seed-37');
+    receiver.refuse.add(bad);
+    t.clock.set('2025-01-10T12:00:00Z');
+    expect(await t.app.reminders.tick()).toMatchObject({ claimed: 200, sent: 199, refused: 1, retried: 0 });
+    const reached = receiver.accepted.map((m) => m.to);
+    expect(reached).toHaveLength(199);
+    expect(new Set(reached).size).toBe(199);
+    expect(reached).not.toContain(bad);
+    expect(await tokenOf(t, ids[37]!)).toBeNull();
+    expect(await tokenOf(t, ids[38]!)).toBe(tok('seed-38'));
+    // The refused learner's message was looked for, not sent over and over: a handful of halvings.
+    expect(receiver.received.length).toBeLessThan(20);
+    t.clock.set('2025-01-10T12:05:00Z');
+    expect(await t.app.reminders.tick()).toMatchObject({ claimed: 0 });
+  });
+
+  it.each([
+    ['an error status', (r: PushReceiver) => (r.status = 502), (r: PushReceiver) => (r.status = 200)],
+    ['a time-out', (r: PushReceiver) => (r.delayMs = 1500), (r: PushReceiver) => (r.delayMs = 0)],
+  ])(
+    'after %s the push service is given growing, capped waits, not a request every tick',
+    async (_what, fail, heal) => {
+      const t = await start({ reminderHour: 0, pushTimeoutMs: 500, pushBackoffMs: 300_000, pushBackoffMaxMs: 600_000 });
+      await register(t, { zone: 'UTC', testDate: null, token: tok('tok-1') });
+      fail(receiver);
+      const at = async (time: string) => {
+        t.clock.set(`2025-01-10T${time}:00Z`);
+        const before = receiver.received.length;
+        const summary = await t.app.reminders.tick();
+        return { tried: receiver.received.length > before, summary };
+      };
+      expect(await at('12:00')).toMatchObject({ tried: true, summary: { retried: 1 } });
+      expect(await at('12:04')).toMatchObject({ tried: false, summary: { backingOff: true, claimed: 0 } });
+      expect(await at('12:05')).toMatchObject({ tried: true, summary: { retried: 1 } }); // waited 5 min
+      expect(await at('12:10')).toMatchObject({ tried: false }); // now 10 min
+      expect(await at('12:15')).toMatchObject({ tried: true }); // then the 10-minute cap
+      expect(await at('12:24')).toMatchObject({ tried: false });
+      expect(await at('12:25')).toMatchObject({ tried: true, summary: { retried: 1 } });
+      heal(receiver);
+      expect(await at('12:35')).toMatchObject({ tried: true, summary: { sent: 1 } });
+    },
+  );
+
+  it('reads the receipts some minutes later: a dead device clears its token, other errors are logged by code', async () => {
+    const t = await start({ reminderHour: 0, pushReceiptDelayMs: 900_000 });
+    const gone = await register(t, { zone: 'UTC', testDate: null, token: tok('tok-gone') });
+    const busy = await register(t, { zone: 'UTC', testDate: null, token: tok('tok-busy') });
+    const fine = await register(t, { zone: 'UTC', testDate: null, token: tok('tok-fine') });
+    receiver.receiptReplies.set(tok('tok-gone'), 'DeviceNotRegistered');
+    receiver.receiptReplies.set(tok('tok-busy'), 'MessageRateExceeded');
+    t.clock.set('2025-01-10T12:00:00Z');
+    expect(await t.app.reminders.tick()).toMatchObject({ sent: 3, unregistered: 0 });
+    t.clock.set('2025-01-10T12:10:00Z');
+    await t.app.reminders.tick();
+    expect(receiver.receiptRequests).toHaveLength(0); // not due yet
+    t.clock.set('2025-01-10T12:15:00Z');
+    expect(await t.app.reminders.tick()).toMatchObject({ receiptsUnregistered: 1 });
+    expect(receiver.receiptRequests).toEqual([expect.arrayContaining([expect.stringMatching(/^ticket-/)])]);
+    expect(await tokenOf(t, gone)).toBeNull();
+    expect(await tokenOf(t, busy)).toBe(tok('tok-busy'));
+    expect(await tokenOf(t, fine)).toBe(tok('tok-fine'));
+    expect(t.logs.text).toContain('"receiptErrors":{"MessageRateExceeded":1}');
+    expect(t.logs.text).not.toContain('tok-busy');
+    // Each receipt is read once.
+    t.clock.set('2025-01-10T12:20:00Z');
+    await t.app.reminders.tick();
+    expect(receiver.receiptRequests).toHaveLength(1);
+  });
+
+  it('paces a round of 2,000 learners under the rate setting', async () => {
+    const t = await start({ reminderHour: 0, pushRatePerSecond: 1000 });
+    await seed(database, 2000);
+    t.clock.set('2025-01-10T12:00:00Z');
+    expect(await t.app.reminders.tick()).toMatchObject({ claimed: 2000, sent: 2000 });
+    const times = receiver.received.map((r) => r.at);
+    const counts = receiver.received.map((r) => r.messages.length);
+    // The n-th message goes no sooner than n / rate seconds after the first (a chunk's grain
+    // and the first request's own connection set-up aside).
+    let before = 0;
+    for (const [i, at] of times.entries()) {
+      expect(at - times[0]!).toBeGreaterThanOrEqual(before - 25);
+      before += counts[i]!;
+    }
+    for (const [i, start] of times.entries()) {
+      const inSecond = times.reduce((sum, at, j) => (at >= start && at < start + 1000 ? sum + counts[j]! : sum), 0);
+      expect(inSecond).toBeLessThanOrEqual(1000 + counts[i]!);
+    }
+    expect(times.at(-1)! - times[0]!).toBeGreaterThanOrEqual(1850);
   });
 
   it('two instances ticking at once on one database remind every learner exactly once', async () => {
