@@ -5,3 +5,13 @@ import Constants from 'expo-constants';
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion || Constants.expoConfig?.version || '0.0.0';
 }
+
+// The version shown to the learner: the installed package's, else the app config's (never empty).
+export function getVersionText(): string {
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '';
+}
+
+// The display name from the app configuration, the same on every platform.
+export function getAppName(): string {
+  return Constants.expoConfig?.name ?? '';
+}

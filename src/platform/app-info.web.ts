@@ -4,3 +4,12 @@ import Constants from 'expo-constants';
 export function getAppVersion(): string {
   return Constants.expoConfig?.version || '0.0.0';
 }
+
+// The web has no installed package version, so the app config's stands in.
+export function getVersionText(): string {
+  return Constants.expoConfig?.version || '';
+}
+
+export function getAppName(): string {
+  return Constants.expoConfig?.name ?? '';
+}
