@@ -23,7 +23,9 @@ export function StartUpNotice({ message, buttonText, buttonLabel, onPress, testI
         <Heading size="medium" style={styles.message}>
           {message}
         </Heading>
-        <Button text={buttonText} accessibilityLabel={buttonLabel} onPress={onPress} />
+        {/* Before the saved tree is read there are no brand colours: the neutral button keeps its
+            label readable. */}
+        <Button variant="secondary" text={buttonText} accessibilityLabel={buttonLabel} onPress={onPress} />
       </Row>
     </View>
   );

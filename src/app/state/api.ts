@@ -14,6 +14,9 @@ import {
 
 type RehydrateAction = Action<typeof REHYDRATE> & { key?: string; payload?: Record<string, unknown> };
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 const isRehydrate = (action: Action): action is RehydrateAction => action.type === REHYDRATE;
 
 // The user-service client. Each calling component's `useMutation` has its own request state here.
@@ -24,7 +27,17 @@ export const api = createApi({
   // Saved request bookkeeping comes back through RTK Query itself, which keeps only settled entries.
   extractRehydrationInfo(action, { reducerPath }) {
     if (isRehydrate(action) && action.key === 'root') {
-      return action.payload?.[reducerPath] as never;
+      const saved = action.payload?.[reducerPath];
+      if (!isRecord(saved)) return undefined;
+      // RTK Query reads these three without checking: a part that lacks one (an older build's) is
+      // completed instead of stopping the start.
+      const { queries, mutations, provided } = saved;
+      return {
+        ...saved,
+        queries: isRecord(queries) ? queries : {},
+        mutations: isRecord(mutations) ? mutations : {},
+        provided: isRecord(provided) ? provided : {},
+      } as never;
     }
   },
   endpoints: (build) => ({
