@@ -41,8 +41,13 @@ function skinTexture(seed: number, count: number, clip?: string): string {
   return clip ? `<g clip-path="url(#${clip})">${dots}</g>` : dots;
 }
 
-// Erythema migrans: a flat oval about 10 cm across with a red centre, a paler clear zone and a red outer ring.
-// Ruler in centimetres at 24 px/cm.
+// The sizes the questions rely on: the rash is wider than 5 cm, the tick about 10 mm long (an unfed adult is about
+// 3 mm), and the swelling after the snake bite reaches past the newest pen mark.
+export const RASH = { pxPerCm: 24, rxPx: 128, ryPx: 108 } as const;
+export const TICK = { pxPerMm: 16, halfLengthMm: 5, halfWidthMm: 3.5 } as const;
+
+// Erythema migrans: a flat oval about 10 cm across with a red centre, a paler clear zone and a red outer ring,
+// beside a ruler in centimetres.
 export function erythemaMigransSvg(): string {
   const cx = 470;
   const cy = 160;
@@ -63,9 +68,9 @@ export function erythemaMigransSvg(): string {
     `</defs>`;
   const lesion =
     `<g filter="url(#soft)" transform="rotate(-8 ${cx} ${cy})">` +
-    `<ellipse cx="${cx}" cy="${cy}" rx="128" ry="108" fill="url(#em)"/>` +
+    `<ellipse cx="${cx}" cy="${cy}" rx="${RASH.rxPx}" ry="${RASH.ryPx}" fill="url(#em)"/>` +
     // the ring is never a perfect circle: a second, offset layer breaks the symmetry
-    `<ellipse cx="${cx + 6}" cy="${cy - 4}" rx="122" ry="104" fill="url(#em)" opacity="0.35"/>` +
+    `<ellipse cx="${cx + 6}" cy="${cy - 4}" rx="${RASH.rxPx - 6}" ry="${RASH.ryPx - 4}" fill="url(#em)" opacity="0.35"/>` +
     `</g>` +
     `<circle cx="${cx + 2}" cy="${cy + 1}" r="2.6" fill="#6E2326" opacity="0.8"/>`;
   return svgDoc(
@@ -75,7 +80,7 @@ export function erythemaMigransSvg(): string {
       `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#thigh)"/>` +
       skinTexture(11, 700) +
       lesion +
-      ruler(820, 228, 15, 24, 52),
+      ruler(820, 228, 15, RASH.pxPerCm, 52),
   );
 }
 
@@ -83,7 +88,7 @@ export function erythemaMigransSvg(): string {
 export function engorgedTickSvg(): string {
   const cx = 560;
   const cy = 118;
-  const mm = 16;
+  const mm = TICK.pxPerMm;
   const defs =
     `<defs>` +
     `<radialGradient id="belly" cx="0.58" cy="0.38" r="0.7">` +
@@ -115,7 +120,7 @@ export function engorgedTickSvg(): string {
     legs +
     // capitulum (mouthparts) and the small dark scutum behind it
     `<path d="M${cx - 5.6 * mm} ${cy - 9}L${cx - 6.9 * mm} ${cy - 4}L${cx - 7.1 * mm} ${cy}L${cx - 6.9 * mm} ${cy + 4}L${cx - 5.6 * mm} ${cy + 9}Z" fill="#24170F"/>` +
-    `<ellipse cx="${cx}" cy="${cy}" rx="${5 * mm}" ry="${3.5 * mm}" fill="url(#belly)"/>` +
+    `<ellipse cx="${cx}" cy="${cy}" rx="${TICK.halfLengthMm * mm}" ry="${TICK.halfWidthMm * mm}" fill="url(#belly)"/>` +
     `<ellipse cx="${cx - 4.2 * mm}" cy="${cy}" rx="${1.2 * mm}" ry="${1.1 * mm}" fill="#2E1E15"/>` +
     // the stretched cuticle's folds and a highlight
     `<path d="M${cx - 2.6 * mm} ${cy - 2.2 * mm}C${cx} ${cy - 2.9 * mm} ${cx + 2.6 * mm} ${cy - 2.4 * mm} ${cx + 4 * mm} ${cy - 1.2 * mm}" stroke="#6A615B" stroke-width="1.6" fill="none" opacity="0.6"/>` +
@@ -137,14 +142,16 @@ export function engorgedTickSvg(): string {
 // beside the first mark, two beside the second, three beside the third. The swelling has passed all three marks.
 export const BITE_MARKS_X = [900, 760, 615] as const;
 const SWELLING_EDGE_X = 560;
+const SWELLING_PX = 17;
+// Extra half-width of the limb from the swelling: near its full value distal to the edge, near nothing proximal.
+export const swellingAt = (x: number) => SWELLING_PX / (1 + Math.exp(-(x - SWELLING_EDGE_X) / 28));
 
 export function snakeBiteSvg(): string {
   const axis = 168;
   // half-width of the limb: elbow at the left, wrist near x = 1010, the back of the hand to the right edge
   const smooth = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
   const normal = (x: number) => 74 - (Math.min(x, 1010) / 1010) * 26 + smooth((x - 990) / 200) * 16;
-  const swelling = (x: number) => 17 / (1 + Math.exp(-(x - SWELLING_EDGE_X) / 28));
-  const half = (x: number) => normal(x) + swelling(x);
+  const half = (x: number) => normal(x) + swellingAt(x);
   let top = '';
   let bottom = '';
   for (let x = -10; x <= WIDTH + 10; x += 10) {
