@@ -9,4 +9,7 @@ export const QUESTION_ASSETS: Record<string, PictureRef> = {
   'questions/ecg-svt.png': require('../assets/questions/ecg-svt.png'),
   'questions/ecg-third-degree-av-block.png': require('../assets/questions/ecg-third-degree-av-block.png'),
   'questions/ecg-ventricular-fibrillation.png': require('../assets/questions/ecg-ventricular-fibrillation.png'),
+  'questions/engorged-deer-tick.png': require('../assets/questions/engorged-deer-tick.png'),
+  'questions/erythema-migrans.png': require('../assets/questions/erythema-migrans.png'),
+  'questions/pit-viper-bite-swelling.png': require('../assets/questions/pit-viper-bite-swelling.png'),
 };

@@ -7,6 +7,8 @@ import respiratoryIi from './respiratory-ii.json';
 import neurological from './neurological.json';
 import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
+import hazardsInfections from './hazards-infections.json';
+import hazardsInfectionsIi from './hazards-infections-ii.json';
 
 export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'cardiovascular': cardiovascular as BankFile,
@@ -16,4 +18,6 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'neurological': neurological as BankFile,
   'psychological': psychological as BankFile,
   'neurological-ii': neurologicalIi as BankFile,
+  'hazards-infections': hazardsInfections as BankFile,
+  'hazards-infections-ii': hazardsInfectionsIi as BankFile,
 };
