@@ -9,4 +9,6 @@ export const QUESTION_ASSETS: Record<string, PictureRef> = {
   'questions/ecg-svt.png': require('../assets/questions/ecg-svt.png'),
   'questions/ecg-third-degree-av-block.png': require('../assets/questions/ecg-third-degree-av-block.png'),
   'questions/ecg-ventricular-fibrillation.png': require('../assets/questions/ecg-ventricular-fibrillation.png'),
+  'questions/fhr-late-decelerations.png': require('../assets/questions/fhr-late-decelerations.png'),
+  'questions/fhr-variable-decelerations.png': require('../assets/questions/fhr-variable-decelerations.png'),
 };
