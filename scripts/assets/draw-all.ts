@@ -2,6 +2,7 @@
 import { drawConfigPictures } from './config-pictures';
 import { drawEcgStrips } from './ecg-strips';
 import { drawHazardPictures } from './hazard-pictures';
+import { drawFhrTracings } from './fhr-tracings';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
 
@@ -11,6 +12,7 @@ async function main() {
   await drawConfigPictures();
   await drawEcgStrips();
   await drawHazardPictures();
+  await drawFhrTracings();
 }
 
 main().catch((e: unknown) => {

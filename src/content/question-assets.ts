@@ -11,5 +11,7 @@ export const QUESTION_ASSETS: Record<string, PictureRef> = {
   'questions/ecg-ventricular-fibrillation.png': require('../assets/questions/ecg-ventricular-fibrillation.png'),
   'questions/engorged-deer-tick.png': require('../assets/questions/engorged-deer-tick.png'),
   'questions/erythema-migrans.png': require('../assets/questions/erythema-migrans.png'),
+  'questions/fhr-late-decelerations.png': require('../assets/questions/fhr-late-decelerations.png'),
+  'questions/fhr-variable-decelerations.png': require('../assets/questions/fhr-variable-decelerations.png'),
   'questions/pit-viper-bite-swelling.png': require('../assets/questions/pit-viper-bite-swelling.png'),
 };

@@ -9,6 +9,8 @@ import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
 import hazardsInfections from './hazards-infections.json';
 import hazardsInfectionsIi from './hazards-infections-ii.json';
+import digestiveRepro from './digestive-repro.json';
+import digestiveReproIi from './digestive-repro-ii.json';
 
 export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'cardiovascular': cardiovascular as BankFile,
@@ -20,4 +22,6 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'neurological-ii': neurologicalIi as BankFile,
   'hazards-infections': hazardsInfections as BankFile,
   'hazards-infections-ii': hazardsInfectionsIi as BankFile,
+  'digestive-repro': digestiveRepro as BankFile,
+  'digestive-repro-ii': digestiveReproIi as BankFile,
 };
