@@ -1,6 +1,7 @@
 // Regenerates every content picture under src/assets (npm run assets). Deterministic: a re-run rewrites the same bytes.
 import { drawConfigPictures } from './config-pictures';
 import { drawEcgStrips } from './ecg-strips';
+import { drawOrofacialPictures } from './orofacial-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
 
@@ -9,6 +10,7 @@ async function main() {
   await drawStudyLinkIcons();
   await drawConfigPictures();
   await drawEcgStrips();
+  await drawOrofacialPictures();
 }
 
 main().catch((e: unknown) => {

@@ -7,6 +7,7 @@ import respiratoryIi from './respiratory-ii.json';
 import neurological from './neurological.json';
 import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
+import orofacial from './orofacial.json';
 
 export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'cardiovascular': cardiovascular as BankFile,
@@ -16,4 +17,5 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'neurological': neurological as BankFile,
   'psychological': psychological as BankFile,
   'neurological-ii': neurologicalIi as BankFile,
+  'orofacial': orofacial as BankFile,
 };
