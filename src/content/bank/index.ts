@@ -8,6 +8,7 @@ import neurological from './neurological.json';
 import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
 import orofacial from './orofacial.json';
+import orofacialIi from './orofacial-ii.json';
 
 export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'cardiovascular': cardiovascular as BankFile,
@@ -18,4 +19,5 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'psychological': psychological as BankFile,
   'neurological-ii': neurologicalIi as BankFile,
   'orofacial': orofacial as BankFile,
+  'orofacial-ii': orofacialIi as BankFile,
 };
