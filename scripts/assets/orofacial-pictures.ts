@@ -203,6 +203,8 @@ const TEETH = [
   { x: 778, w: 122, h: 168 },
 ];
 const GUM_Y = 78;
+// The centre of the broken tooth, where its exposed pulp lies.
+export const BROKEN_TOOTH_CX = TEETH[1].x + TEETH[1].w / 2;
 export const FRACTURE_Y = GUM_Y + 104;
 
 function tooth(x: number, w: number, h: number): string {
