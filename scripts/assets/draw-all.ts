@@ -3,6 +3,7 @@ import { drawConfigPictures } from './config-pictures';
 import { drawEcgStrips } from './ecg-strips';
 import { drawHazardPictures } from './hazard-pictures';
 import { drawFhrTracings } from './fhr-tracings';
+import { drawOrofacialPictures } from './orofacial-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
 
@@ -13,6 +14,7 @@ async function main() {
   await drawEcgStrips();
   await drawHazardPictures();
   await drawFhrTracings();
+  await drawOrofacialPictures();
 }
 
 main().catch((e: unknown) => {

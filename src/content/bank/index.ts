@@ -9,7 +9,9 @@ import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
 import hazardsInfections from './hazards-infections.json';
 import hazardsInfectionsIi from './hazards-infections-ii.json';
+import orofacial from './orofacial.json';
 import digestiveRepro from './digestive-repro.json';
+import orofacialIi from './orofacial-ii.json';
 import digestiveReproIi from './digestive-repro-ii.json';
 
 export const BANK_FILES: Partial<Record<string, BankFile>> = {
@@ -22,6 +24,8 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'neurological-ii': neurologicalIi as BankFile,
   'hazards-infections': hazardsInfections as BankFile,
   'hazards-infections-ii': hazardsInfectionsIi as BankFile,
+  'orofacial': orofacial as BankFile,
   'digestive-repro': digestiveRepro as BankFile,
+  'orofacial-ii': orofacialIi as BankFile,
   'digestive-repro-ii': digestiveReproIi as BankFile,
 };
