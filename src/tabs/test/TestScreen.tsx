@@ -51,12 +51,15 @@ export function TestScreen() {
         </RNView>
       </Hero>
       <MaxWidthContainer style={styles.body}>
-        <Image
-          source={toImageSource(config.testModeImage)}
-          resizeMode="cover"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
+        {/* The box holds the 3:2 shape; a picture alone would take its file's own proportions on the web. */}
+        <RNView style={styles.pictureBox}>
+          <Image
+            source={toImageSource(config.testModeImage)}
+            resizeMode="cover"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        </RNView>
         <Text color="light">
           {`Simulate the ${testName} test conditions by answering ${totalQuestions} questions from across all categories. You will need to answer ${requiredCorrect} questions correctly to pass. \n\nYour results will not be revealed until the end.`}
         </Text>
@@ -69,5 +72,6 @@ export function TestScreen() {
 const styles = StyleSheet.create({
   heroContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   body: { padding: 16, gap: 24 },
-  picture: { width: '100%', aspectRatio: TEST_IMAGE_ASPECT_RATIO, borderRadius: 12 },
+  pictureBox: { width: '100%', aspectRatio: TEST_IMAGE_ASPECT_RATIO, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
 });
