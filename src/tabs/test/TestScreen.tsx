@@ -14,7 +14,7 @@ import { Image, View as RNView, StyleSheet } from 'react-native';
 
 import { selectConfig, selectSubCategories } from '../../app/state/data';
 import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { getRequiredCorrect } from '../../content/pass-rule';
+import { getRequiredCorrect } from './required-correct';
 import { handleStartTest } from './handle-start-test';
 
 const TEST_IMAGE_ASPECT_RATIO = 3 / 2;
