@@ -5,15 +5,18 @@ import { navigateToTab } from './navigate-to-tab';
 
 const FLOW_PATHS = /^\/(practice|review|test)\/(questions(\/|$)|summary\/?$)/;
 
-let startChecked = false;
-
-// Answered once per run, by the first flow screen that comes up: whether the app was opened right at
-// a flow's or a summary's address.
-function takeStartAtFlow(): boolean {
-  if (startChecked) return false;
-  startChecked = true;
-  return FLOW_PATHS.test(getStartPath());
+// Answers once, to the first flow screen that comes up: whether the app was opened right at a flow's or
+// a summary's address. Every later flow screen was reached from the tabs.
+export function createStartCheck(startPath: () => string) {
+  let checked = false;
+  return function takeStartAtFlow(): boolean {
+    if (checked) return false;
+    checked = true;
+    return FLOW_PATHS.test(startPath());
+  };
 }
+
+const takeStartAtFlow = createStartCheck(getStartPath);
 
 // A start opens the tabs, whatever address it came with: a flow is entered only from its tab, and an
 // unfinished one is not resumed. True while that move is under way (the caller then shows nothing).
