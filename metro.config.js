@@ -1,12 +1,11 @@
-// Expo's Metro setup. The web bundle inlines the app config (with the content digest) when it
-// transforms expo-constants, and Metro's cache does not know the config: naming the digest in
-// every cache key makes a build with changed content transform afresh instead of keeping the old
-// digest.
+// Metro's defaults, with the content digest in the cache key: the web build inlines the app config
+// (and with it the digest the running version names) into a cached module, so a content change must
+// not reuse a transform made before it.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { contentDigest } = require('./scripts/content-digest');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:${contentDigest()}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}+content-${contentDigest()}`;
 
 module.exports = config;

@@ -8,3 +8,13 @@ export function getAppVersion(): string {
   const build = Application.nativeBuildVersion;
   return build ? `${version} (${build})` : version;
 }
+
+// The version shown to the learner: the installed package's, else the app config's (never empty).
+export function getVersionText(): string {
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '';
+}
+
+// The display name from the app configuration, the same on every platform.
+export function getAppName(): string {
+  return Constants.expoConfig?.name ?? '';
+}

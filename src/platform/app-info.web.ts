@@ -8,3 +8,12 @@ export function getAppVersion(): string {
   const digest: unknown = Constants.expoConfig?.extra?.contentDigest;
   return typeof digest === 'string' && digest ? `${version}+${digest}` : version;
 }
+
+// The web has no installed package version, so the app config's stands in.
+export function getVersionText(): string {
+  return Constants.expoConfig?.version || '';
+}
+
+export function getAppName(): string {
+  return Constants.expoConfig?.name ?? '';
+}
