@@ -21,7 +21,7 @@ after(async () => {
   await service?.stop();
 });
 
-// The answer flows are not built yet, so the pages answer through the store's own actions. The
+// No screen on this branch starts a question flow yet, so the pages answer through the store's own actions. The
 // store is reached the way the Redux DevTools extension reaches it: Redux Toolkit composes the
 // enhancer a page offers as `__REDUX_DEVTOOLS_EXTENSION_COMPOSE__` (its default, also in a production
 // build). The shipped app has no hook of its own for this.
