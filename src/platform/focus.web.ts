@@ -3,8 +3,20 @@ import type { View } from 'react-native';
 // On the web a view is its DOM element.
 const domOf = (element: View | null) => element as unknown as HTMLElement | null;
 
+// A dialog's layer may still be hidden when its content mounts, and a hidden element cannot take the
+// focus: try again for a few frames until it is shown.
+const FOCUS_ATTEMPT_FRAMES = 30;
+
 export function moveFocusTo(element: View | null) {
-  domOf(element)?.focus?.({ preventScroll: true });
+  const target = domOf(element);
+  if (!target?.focus || typeof document === 'undefined') return;
+  let frames = 0;
+  const attempt = () => {
+    if (!target.isConnected) return;
+    target.focus({ preventScroll: true });
+    if (document.activeElement !== target && ++frames < FOCUS_ATTEMPT_FRAMES) requestAnimationFrame(attempt);
+  };
+  attempt();
 }
 
 // A sheet drawn over the page: Tab must not walk out of it onto the controls it covers.

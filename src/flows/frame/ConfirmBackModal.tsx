@@ -1,7 +1,13 @@
 import { Button, Heading, PopUpModal, Text } from '@orq/ui';
 import type { Href } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
 
+import { moveFocusTo } from '../../platform/focus';
 import { navigateToTab } from './navigate-to-tab';
+
+const QUESTION = 'Are you sure?';
+const WARNING = 'If you exit now, all your progress will be lost.';
 
 export type ConfirmBackModalProps = {
   isOpen: boolean;
@@ -15,12 +21,25 @@ export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalP
     close();
     navigateToTab(backRoute);
   };
+  // The question takes the focus as the dialog opens, so it is read out first; the dialog layer gives
+  // the focus back to its opener when it closes.
+  const takeFocus = useCallback((node: RNView | null) => moveFocusTo(node), []);
   return (
     <PopUpModal isOpen={isOpen} testID="confirm-back">
-      <Heading size="small">Are you sure?</Heading>
-      <Text>If you exit now, all your progress will be lost.</Text>
+      <RNView
+        ref={takeFocus}
+        tabIndex={-1}
+        accessible
+        accessibilityLabel={`${QUESTION} ${WARNING}`}
+        style={styles.words}
+      >
+        <Heading size="small">{QUESTION}</Heading>
+        <Text>{WARNING}</Text>
+      </RNView>
       <Button variant="primary" text="Exit" onPress={exit} />
       <Button variant="secondary" text="Stay" onPress={close} />
     </PopUpModal>
   );
 }
+
+const styles = StyleSheet.create({ words: { gap: 16 } });

@@ -30,7 +30,7 @@ export function QuestionsFlowHeader({ onBackPress }: { onBackPress: () => void }
         >
           <Icon name="arrowLeft" size={ICON_SIZE} color={theme.text} />
         </Pressable>
-        <Text testID="flow-progress" accessibilityRole="header">
+        <Text testID="flow-progress" accessibilityLiveRegion="polite">
           {progress}
         </Text>
         <RNView style={styles.balance} />

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Icon, MaxWidthContainer, useTheme } from '@orq/ui';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,6 @@ export function HintModalWithRef({ ref, opener }: Props) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetModal>(null);
-  const content = useRef<RNView>(null);
   const [isOpen, setOpen] = useState(false);
   const questionIdx = useGlobalParamQuestionIdx();
   const hint = useAppSelector((state) => selectQuestionAt(state, questionIdx)?.hint ?? '');
@@ -35,14 +34,20 @@ export function HintModalWithRef({ ref, opener }: Props) {
     },
   }));
 
-  useEffect(() => {
-    if (!isOpen) return;
-    moveFocusTo(content.current);
-    return holdFocusWithin(content.current);
-  }, [isOpen]);
+  // The sheet's content mounts in the host's layer some time after `open`: it takes the focus as it
+  // comes, and keeps it until it goes.
+  const releaseFocus = useRef<() => void>(() => {});
+  const takeFocus = useCallback((node: RNView | null) => {
+    if (!node) return;
+    moveFocusTo(node);
+    releaseFocus.current = holdFocusWithin(node);
+    return () => releaseFocus.current();
+  }, []);
 
   const onDismiss = () => {
     setOpen(false);
+    // Let go first: the content may still be mounted, and would pull the focus back to itself.
+    releaseFocus.current();
     moveFocusTo(opener?.current ?? null);
   };
 
@@ -57,7 +62,7 @@ export function HintModalWithRef({ ref, opener }: Props) {
       <BottomSheetView style={{ paddingBottom: 24 + insets.bottom }}>
         {isOpen && (
           <RNView
-            ref={content}
+            ref={takeFocus}
             testID="hint-sheet"
             role="dialog"
             aria-modal

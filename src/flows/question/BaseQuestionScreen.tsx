@@ -54,7 +54,9 @@ export function BaseQuestionScreen({
         {question.asset !== undefined && (
           <Asset source={question.asset} accessibilityLabel="Picture for this question" />
         )}
-        <Heading size="medium">{question.title}</Heading>
+        <Heading size="medium" testID={`question-${questionIdx}-title`}>
+          {question.title}
+        </Heading>
         <RNView style={styles.cards}>
           {question.responseOptions.map((option, i) => (
             <ResponseCard

@@ -1,4 +1,5 @@
 import { Accordion, Text, useTheme, type Theme } from '@orq/ui';
+import { useId } from 'react';
 import { Platform, Pressable, StyleSheet, View as RNView, type ViewStyle } from 'react-native';
 
 import type { ResponseCardVariant } from './get-variant';
@@ -56,8 +57,12 @@ export function ResponseCard({
   const frame = frameOf(variant, theme);
   const inner = EDGE - (frame.borderWidth as number);
   const stateWord = STATE_WORDS[variant];
-  // The browser reads aria-pressed and aria-description; the phones read the state and the value.
-  const webState = Platform.OS === 'web' ? { 'aria-pressed': isSelected, 'aria-description': stateWord } : {};
+  const descriptionId = useId();
+  // The phones read the state and the value; the browser reads aria-pressed and a description element.
+  const isWeb = Platform.OS === 'web';
+  const webState = isWeb
+    ? { 'aria-pressed': isSelected, 'aria-describedby': stateWord ? descriptionId : undefined }
+    : {};
   return (
     <RNView testID={testID} style={[styles.card, frame]}>
       <Pressable
@@ -73,6 +78,12 @@ export function ResponseCard({
         <Text style={styles.text}>{text}</Text>
         <ResponseIcon type={variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined} />
       </Pressable>
+      {isWeb && stateWord && (
+        // Not drawn; read out as the card's description.
+        <Text nativeID={descriptionId} style={styles.hidden}>
+          {stateWord}
+        </Text>
+      )}
       {variant === 'correct' && explanation !== '' && (
         <RNView style={{ paddingHorizontal: inner, paddingBottom: inner }}>
           <Accordion title="More information" color="correctDark" testID={testID && `${testID}-more`}>
@@ -90,4 +101,5 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
   text: { flex: 1, textAlign: 'left' },
+  hidden: { display: 'none' },
 });

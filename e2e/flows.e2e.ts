@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+
+const ROOT = join(__dirname, '..');
+
+// The correct option of every shipped question, by title: the flows shuffle the options.
+type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
+const BANK: BankQuestion[] = readdirSync(join(ROOT, 'src/content/bank'))
+  .filter((f) => f.endsWith('.json'))
+  .flatMap((f) => JSON.parse(readFileSync(join(ROOT, 'src/content/bank', f), 'utf8')).questions);
+const byTitle = new Map(BANK.map((q) => [q.title, q]));
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+
+async function questionInView(page: Page, index: number) {
+  const title = page.getByTestId(`question-${index}-title`);
+  await title.waitFor();
+  const question = byTitle.get((await title.innerText()).trim());
+  assert.ok(question, 'the title is a shipped question');
+  const right = question.responseOptions.find((o) => o.isCorrect)!.text;
+  const wrong = question.responseOptions.find((o) => !o.isCorrect)!.text;
+  const card = (text: string) =>
+    page.getByTestId(`question-${index}`).getByRole('button', { name: text, exact: true });
+  return { right: card(right), wrong: card(wrong) };
+}
+
+// The answer history as saved: the index names the chunks of each list.
+async function savedHistory(page: Page) {
+  // No named functions inside: the test's compiler would wrap them in a helper the page lacks.
+  const [questionsAnswered, missedQuestions] = await page.evaluate(() => {
+    const index = JSON.parse(localStorage.getItem('persist:root') ?? 'null');
+    return ['questionsAnswered', 'missedQuestions'].map((field) =>
+      ((index?.questions?.[field]?.storedIn ?? []) as string[]).flatMap((k) =>
+        JSON.parse(localStorage.getItem(k) ?? '[]'),
+      ),
+    ) as string[][];
+  });
+  return { questionsAnswered, missedQuestions };
+}
+
+async function waitForSavedHistory(
+  page: Page,
+  check: (h: Awaited<ReturnType<typeof savedHistory>>) => boolean,
+) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const history = await savedHistory(page);
+    if (check(history)) return history;
+    if (Date.now() > deadline) assert.fail(`saved history never matched: ${JSON.stringify(history)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+// What a screen reader hears after a card's name: its aria-describedby text.
+const described = (card: Locator) =>
+  card.evaluate((el) => {
+    const id = el.getAttribute('aria-describedby');
+    return id ? (document.getElementById(id)?.textContent ?? null) : null;
+  });
+
+const focusIsWithin = (page: Page, selector: string) =>
+  page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+
+const footer = (page: Page) => ({
+  back: page.getByTestId('flow-footer-back').filter({ visible: true }),
+  next: page.getByTestId('flow-footer-next').filter({ visible: true }),
+});
+
+let practicePage: Page;
+
+test('a ten-question practice flow by clicks, with the hint, both outcomes, back and forward, and its summary', async () => {
+  const page = (practicePage = await browser.newPage({ viewport: { width: 390, height: 844 } }));
+  await page.goto(service.url);
+  await page.getByText('Start practicing').click();
+  await page.waitForURL(/\/practice\/questions\/0$/);
+  await page.getByText('1 of 10').waitFor();
+
+  // The first question: unanswered, its hint opened and closed.
+  const q0 = await questionInView(page, 0);
+  assert.equal(await footer(page).next.getAttribute('aria-disabled'), 'true');
+  await shot(page, 'flow-question-unanswered');
+  const hint = page.getByRole('button', { name: 'Hint', exact: true });
+  await hint.click();
+  const sheet = page.getByRole('dialog', { name: 'Hint' });
+  await sheet.getByRole('button', { name: 'Okay' }).waitFor();
+  await page.waitForTimeout(600);
+  assert.ok(await focusIsWithin(page, '[role="dialog"]'), 'the sheet takes the focus');
+  await shot(page, 'flow-hint-sheet');
+  // The overlay takes the tap meant for the card beneath it.
+  await page.mouse.click(195, 330);
+  assert.equal(await q0.wrong.getAttribute('aria-pressed'), 'false');
+  await sheet.getByRole('button', { name: 'Okay' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.ok(await focusIsWithin(page, '[aria-label="Hint"]'), 'the focus goes back to "Hint"');
+
+  // A wrong answer, revealed at once.
+  await q0.wrong.click();
+  assert.equal(await described(q0.wrong), 'wrong');
+  assert.equal(await described(q0.right), 'correct');
+  await page.getByText('Incorrect', { exact: true }).waitFor();
+  await page.getByText('More information').waitFor();
+  await shot(page, 'flow-question-wrong');
+
+  // A right answer by keyboard.
+  await footer(page).next.click();
+  await page.getByText('2 of 10').waitFor();
+  const q1 = await questionInView(page, 1);
+  await q1.right.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await described(q1.right), 'correct');
+  await page.getByText('Correct', { exact: true }).waitFor();
+  await shot(page, 'flow-question-correct');
+
+  // Back to the first question, which stays answered, then forward again.
+  await footer(page).back.click();
+  await page.getByText('1 of 10').waitFor();
+  assert.equal(await described(q0.wrong), 'wrong');
+  await q0.right.click();
+  await footer(page).next.click();
+  await page.getByText('2 of 10').waitFor();
+
+  // The exit dialog, kept: "Stay".
+  await page.getByTestId('flow-header-back').filter({ visible: true }).click();
+  await page.getByText('Are you sure?').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'flow-exit-dialog');
+  assert.ok(await focusIsWithin(page, '[aria-modal="true"], [role="dialog"]'), 'the dialog takes the focus');
+  await page.getByRole('button', { name: 'Stay' }).click();
+  await page.getByText('Are you sure?').waitFor({ state: 'detached' });
+  assert.ok(
+    await focusIsWithin(page, '[data-testid="flow-header-back"]'),
+    'the focus goes back to the arrow',
+  );
+
+  for (let i = 2; i < 10; i++) {
+    await footer(page).next.click();
+    await page.getByText(`${i + 1} of 10`).waitFor();
+    await (await questionInView(page, i)).right.click();
+  }
+  await footer(page).next.click();
+  await page.waitForURL(/\/practice\/summary$/);
+  await page.getByText('9 of 10', { exact: true }).waitFor();
+  await page.getByText('1 of 10', { exact: true }).waitFor();
+  await page.getByText('90', { exact: true }).waitFor();
+  await page.getByText('Passed', { exact: true }).waitFor();
+  await page
+    .getByText('The real test is made up of 175 questions and requires an 71% passing score.')
+    .waitFor();
+  // The ring reaches 90 % of the half ring once its 1000 ms have run.
+  await page.waitForTimeout(1300);
+  const circumference = 2 * Math.PI * 144;
+  const offset = Number(await page.locator('circle').nth(1).getAttribute('stroke-dashoffset'));
+  assert.ok(Math.abs(offset - circumference * (1 - 90 / 200)) < 1, `progress offset ${offset}`);
+  await shot(page, 'flow-practice-summary');
+
+  const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length === 10);
+  assert.equal(history.missedQuestions.length, 1);
+});
+
+test('a review flow of the missed question prunes the missed list', async () => {
+  const page = practicePage;
+  await page.getByRole('button', { name: 'View incorrect answers' }).click();
+  await page.waitForURL(/\/review$/);
+  await page.getByText('1 missed questions').waitFor();
+  await page.getByRole('button', { name: 'Review', exact: true }).click();
+  await page.waitForURL(/\/review\/questions\/0$/);
+  await page.getByText('1 of 1').waitFor();
+  const q = await questionInView(page, 0);
+  await q.right.click();
+  await page.getByText('Correct', { exact: true }).waitFor();
+  await footer(page).next.click();
+  await page.waitForURL(/\/review$/);
+  await page.getByText('0 missed questions').waitFor();
+  const history = await waitForSavedHistory(page, (h) => h.missedQuestions.length === 0);
+  assert.equal(history.questionsAnswered.length, 10, 'a review records no answers');
+  await page.close();
+});
+
+test('a test that runs out of time ends on its summary, recording only the answers given', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.clock.install({ time: new Date('2027-01-04T09:00:00Z') });
+  await page.goto(service.url);
+  await page.getByRole('tab', { name: /Test/ }).click();
+  await page.getByRole('button', { name: 'Start test' }).click();
+  await page.waitForURL(/\/test\/questions\/0$/);
+  await page.getByText('1 of 175').waitFor();
+  assert.equal(await page.getByText('Hint', { exact: true }).count(), 0);
+  await page.clock.runFor(1000);
+  await page.getByText(/^179:5[89]$/).waitFor();
+
+  for (let i = 0; i < 2; i++) {
+    const q = await questionInView(page, i);
+    await q.wrong.click();
+    assert.equal(await described(q.wrong), 'selected');
+    assert.equal(await described(q.right), null);
+    await footer(page).next.click();
+    await page.getByText(`${i + 2} of 175`).waitFor();
+  }
+  await page.clock.runFor(2000);
+  await shot(page, 'flow-test-question-timer');
+
+  await page.clock.fastForward('03:00:00');
+  await page.waitForURL(/\/test\/summary$/);
+  await page.getByText('175 of 175', { exact: true }).waitFor();
+  await page.getByText('0 of 175', { exact: true }).waitFor();
+  await page.getByText('Failed', { exact: true }).waitFor();
+  await page.clock.runFor(1500);
+  await shot(page, 'flow-test-summary');
+  const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length > 0);
+  assert.equal(history.questionsAnswered.length, 2);
+  assert.equal(history.missedQuestions.length, 2);
+  await page.close();
+});
