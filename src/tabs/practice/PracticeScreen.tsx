@@ -1,5 +1,12 @@
 import { PendingScreen } from '../../app/PendingScreen';
+import { PracticeHomePrompts } from '../../engagement/PracticeHomePrompts';
+import { OnboardingRedirect } from '../../onboarding/OnboardingRedirect';
 
 export function PracticeScreen() {
-  return <PendingScreen name="PracticeScreen" />;
+  return (
+    <OnboardingRedirect>
+      <PendingScreen name="PracticeScreen" />
+      <PracticeHomePrompts />
+    </OnboardingRedirect>
+  );
 }
