@@ -43,7 +43,11 @@ const savedUser = (page: Page) =>
     () => (JSON.parse(localStorage.getItem('persist:root') ?? 'null') as SavedIndex | null)?.user,
   );
 
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+// Taken once the dialogs' and the banner's entry transitions have played.
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const REMINDER = 'Do you want to receive notifications?';
 
@@ -97,8 +101,9 @@ test('a first run registers, the reminder prompt is declined, and Settings sets 
 
   await button(page, 'Date of test').click();
   await page.getByText('When is your test?').waitFor();
-  await pickDate(page, '2027-06-05');
   await shot(page, 'settings-date');
+  await pickDate(page, '2027-06-05');
+  await shot(page, 'settings-date-dialog');
   await button(page, 'Update test date').click();
   await page.waitForURL(/\/settings$/);
   assert.equal(storedUsers()[0].test_date, '2027-06-05');
