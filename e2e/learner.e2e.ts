@@ -51,6 +51,18 @@ async function shot(page: Page, name: string) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const REMINDER = 'Do you want to receive notifications?';
 
+// Records the addresses the page opens (mail app, store pages) instead of opening them.
+const captureOpens = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url) => {
+      w.opened.push(String(url));
+      return null;
+    };
+  });
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 async function toDateScreen(page: Page) {
   await page.goto(service.url);
   await page.getByText('Pass your ORQ Test').waitFor({ timeout: 30_000 });
@@ -136,8 +148,24 @@ test('a first run registers, the reminder prompt is declined, and Settings sets 
   await page.goto(service.url);
   await page.getByText('Are you enjoying ORQ?').waitFor({ timeout: 30_000 });
   await shot(page, 'store-review-prompt');
-  await button(page, 'Yes!').click();
+  await captureOpens(page);
+  await button(page, 'No').click();
   await page.getByText('Are you enjoying ORQ?').waitFor({ state: 'detached' });
+  const [mail] = await opened(page);
+  assert.match(
+    mail,
+    /^mailto:feedback@plenara\.com\?subject=Feedback%20on%20ORQ%20Prep%20web&body=I%20have%20/,
+  );
+
+  // The web has no in-app review: "Rate & Review" opens the store page to write one.
+  await page.goto(`${service.url}/settings`);
+  await captureOpens(page);
+  await button(page, 'Rate & Review').click();
+  await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
+  assert.deepEqual(await opened(page), [
+    'https://play.google.com/store/apps/details?id=com.plenara.orq&reviewId=0',
+  ]);
+  assert.equal((await savedUser(page))?.startedPracticeFlowCount, 2);
   await context.close();
 });
 

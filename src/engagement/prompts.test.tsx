@@ -9,6 +9,8 @@ import { mockService } from '../test-utils/mock-service';
 import { feedbackMailto } from './feedback-email';
 import { writtenReviewLink } from './store-review';
 
+// Under jest the native build information is empty; the web build reads the real app configuration.
+jest.mock('../platform/app-info', () => ({ getAppName: () => 'ORQ Prep' }));
 jest.mock('../platform/device', () => ({ isPhysicalDevice: jest.fn(() => true) }));
 jest.mock('../platform/push-notifications', () => ({
   pushNotifications: {
@@ -184,7 +186,8 @@ describe('review prompts', () => {
   it('"No" on the written prompt opens the feedback mail and sets its flag', async () => {
     const { store } = renderLearnerRoutes({ ...done, startedPracticeFlowCount: 4 });
     fireEvent.press(await screen.findByRole('button', { name: 'No' }));
-    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/^mailto:feedback@plenara\.com\?subject=/));
+    // The subject names the running platform (iOS under jest) and the configured app name.
+    expect(openUrl).toHaveBeenCalledWith(feedbackMailto('feedback@plenara.com', 'ORQ Prep', 'ios'));
     expect(store.getState().user.hasAskedForWrittenReview).toBe(true);
     expect(isShown(WRITTEN)).toBe(false);
   });
