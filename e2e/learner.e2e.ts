@@ -106,8 +106,8 @@ test('a first run registers, the reminder prompt is declined, and Settings sets 
   await button(page, 'Not right now').click();
   await page.getByText(REMINDER).waitFor({ state: 'detached' });
 
-  await page.goto(`${service.url}/settings`);
-  await page.getByText('All rights reserved').waitFor({ timeout: 30_000 });
+  await page.getByRole('link', { name: 'Settings' }).click();
+  await page.getByText('All rights reserved').waitFor();
   assert.ok(await page.getByText(/^Version \d+\.\d+\.\d+$/).isVisible());
   await shot(page, 'settings');
 
@@ -166,6 +166,30 @@ test('a first run registers, the reminder prompt is declined, and Settings sets 
     'https://play.google.com/store/apps/details?id=com.plenara.orq&reviewId=0',
   ]);
   assert.equal((await savedUser(page))?.startedPracticeFlowCount, 2);
+  await context.close();
+});
+
+test('the rating prompt waits through the second practice flow and opens back on the Practice home', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await toDateScreen(page);
+  await button(page, "I'm not sure yet").click();
+  await button(page, 'Not right now').click();
+  const PROMPT = 'Are you enjoying ORQ?';
+  for (const flow of [1, 2]) {
+    await button(page, 'Start practicing').click();
+    await page.getByText(`1 of 10`).waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByText(PROMPT).count(), 0, `no prompt inside flow ${flow}`);
+    await page.getByTestId('flow-header-back').click();
+    await button(page, 'Exit').click();
+    await page.waitForURL(`${service.url}/`);
+  }
+  await page.getByText(PROMPT).waitFor();
+  assert.equal((await savedUser(page))?.startedPracticeFlowCount, 2);
+  await shot(page, 'store-review-prompt-after-flow');
+  await button(page, 'Yes!').click();
+  await page.getByText(PROMPT).waitFor({ state: 'detached' });
   await context.close();
 });
 
