@@ -131,14 +131,14 @@ describe('review prompts', () => {
     [5, false, false],
   ])('at count %i: store prompt %s, written prompt %s', async (count, store, written) => {
     renderLearnerRoutes({ ...done, startedPracticeFlowCount: count });
-    await screen.findByText('Practice home');
+    await screen.findByTestId('practice-home');
     await settle();
     expect([isShown(STORE), isShown(WRITTEN)]).toEqual([store, written]);
   });
 
   it('waits under "/practice", then opens over the screen shown and stays open', async () => {
     const { store, getPathname } = renderLearnerRoutes({ ...done, startedPracticeFlowCount: 1 });
-    await screen.findByText('Practice home');
+    await screen.findByTestId('practice-home');
     const { router } = jest.requireActual('expo-router');
     // The home counts a flow as it starts it, in the same handler as the push.
     act(() => {

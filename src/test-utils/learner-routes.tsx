@@ -5,18 +5,17 @@ import type { ReactNode } from 'react';
 import { Text } from '@orq/ui';
 
 import type { UserState } from '../app/state/user';
-import { PracticeHomePrompts } from '../engagement/PracticeHomePrompts';
 import { OnboardingDateScreen } from '../onboarding/OnboardingDateScreen';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
-import { OnboardingRedirect } from '../onboarding/OnboardingRedirect';
 import { OnboardingWelcomeScreen } from '../onboarding/OnboardingWelcomeScreen';
 import { SettingsDateScreen } from '../settings/SettingsDateScreen';
 import { SettingsLayout } from '../settings/SettingsLayout';
 import { SettingsScreen } from '../settings/SettingsScreen';
+import { PracticeScreen } from '../tabs/practice/PracticeScreen';
 import { makeTestStore, withStore } from './render-app';
 
 // The app's route shape for this subsystem: tabs at the bottom of the root stack, onboarding, settings
-// and a practice and a review flow pushed above; the Practice home hosts the redirect and the prompts.
+// and stand-ins for a practice and a review flow pushed above.
 const page = (name: string) =>
   function Page() {
     return <Text>{name}</Text>;
@@ -31,14 +30,6 @@ function Root() {
   );
 }
 
-function PracticeHome() {
-  return (
-    <OnboardingRedirect>
-      <Text>Practice home</Text>
-      <PracticeHomePrompts />
-    </OnboardingRedirect>
-  );
-}
 
 export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = '/') {
   const store = makeTestStore(user);
@@ -46,7 +37,7 @@ export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = 
     {
       _layout: Root,
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/index': PracticeHome,
+      '(tabs)/index': PracticeScreen,
       '(tabs)/review': page('Review tab'),
       'onboarding/_layout': OnboardingLayout,
       'onboarding/index': OnboardingWelcomeScreen,
