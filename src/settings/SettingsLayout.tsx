@@ -15,12 +15,7 @@ export function SettingsLayout() {
     <RNView style={[styles.page, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <RNView style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={goBack}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>
           <Icon name="arrowLeft" color={theme.text} />
         </Pressable>
       </RNView>

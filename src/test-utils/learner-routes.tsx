@@ -30,7 +30,6 @@ function Root() {
   );
 }
 
-
 export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = '/') {
   const store = makeTestStore(user);
   const result = renderRouter(
