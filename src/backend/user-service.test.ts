@@ -1,6 +1,6 @@
 import { api } from '../app/state/api';
 import { secureStorage } from '../platform/secure-storage';
-import { makeTestStore } from '../test-utils/render-app';
+import { makeTestStore } from '../test-utils/render-with-store';
 import { mockService } from '../test-utils/mock-service';
 import { getUserId, USER_ID_KEY } from './user-id';
 

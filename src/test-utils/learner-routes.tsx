@@ -12,7 +12,7 @@ import { SettingsDateScreen } from '../settings/SettingsDateScreen';
 import { SettingsLayout } from '../settings/SettingsLayout';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { PracticeScreen } from '../tabs/practice/PracticeScreen';
-import { makeTestStore, withStore } from './render-app';
+import { makeLearnerStore, withStore } from './render-with-store';
 
 // The app's route shape for this subsystem: tabs at the bottom of the root stack, onboarding, settings
 // and stand-ins for a practice and a review flow pushed above.
@@ -31,7 +31,7 @@ function Root() {
 }
 
 export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = '/') {
-  const store = makeTestStore(user);
+  const store = makeLearnerStore(user);
   const result = renderRouter(
     {
       _layout: Root,
@@ -48,7 +48,7 @@ export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = 
       'practice/summary': page('Practice summary'),
       'review/questions/[questionIdx]': page('Review question'),
     },
-    { initialUrl, wrapper: ({ children }: { children: ReactNode }) => withStore(store, <>{children}</>) },
+    { initialUrl, wrapper: ({ children }: { children: ReactNode }) => withStore(store, children) },
   );
   return { store, ...result };
 }
