@@ -12,6 +12,8 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { DEFAULT: 3 },
   getExpoPushTokenAsync: jest.fn(async () => {
     throw new Error('no push service under jest');
   }),
