@@ -22,7 +22,8 @@ function freePort(): Promise<number> {
   });
 }
 
-export type Service = { url: string; stop: () => Promise<void> };
+// `sqlitePath` is the service's database file, for tests that check what it stored.
+export type Service = { url: string; sqlitePath: string; stop: () => Promise<void> };
 
 export async function startService(env: Record<string, string> = {}): Promise<Service> {
   const port = await freePort();
@@ -54,6 +55,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Se
   }
   return {
     url,
+    sqlitePath: join(dataDir, 'users.db'),
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));

@@ -60,13 +60,18 @@ async function savedRecord(page: Page) {
   });
 }
 
+// With no learner registered yet, onboarding opens over the tab group, which stays beneath it.
 async function tabsShown(page: Page) {
-  await page.getByRole('tab', { name: /Practice/ }).waitFor({ timeout: 30_000 });
-  for (const name of ['Test', 'Study', 'Review'])
-    assert.ok(await page.getByRole('tab', { name: new RegExp(name) }).isVisible(), `the ${name} tab`);
+  await page.getByText('Pass your ORQ Test').waitFor({ timeout: 30_000 });
+  for (const name of ['Practice', 'Test', 'Study', 'Review'])
+    assert.equal(
+      await page.getByRole('tab', { name: new RegExp(name), includeHidden: true }).count(),
+      1,
+      `the ${name} tab`,
+    );
 }
 
-test('a first start shows the spinner, then the tabs, and saves the content; a reload restores it', async () => {
+test('a first start shows the spinner, then onboarding over the tabs, and saves the content; a reload restores it', async () => {
   const page = await browser.newPage();
   await page.addInitScript(watchSpinner);
   await page.goto(service.url);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { pushNotifications } from '../platform/push-notifications';
 import { getDeviceTimeZone } from '../platform/time-zone';
 import { mockService } from '../test-utils/mock-service';
-import { renderWithStore } from '../test-utils/render-app';
+import { makeLearnerStore, renderWithStore } from '../test-utils/render-with-store';
 import { UserMetadataContainer } from './UserMetadataContainer';
 
 let appStateListener: (state: string) => void = () => {};
@@ -28,7 +28,7 @@ const start = (user: object) =>
     <UserMetadataContainer>
       <Text>inside</Text>
     </UserMetadataContainer>,
-    user,
+    makeLearnerStore(user),
   );
 
 const toForeground = async (from = 'background') => {

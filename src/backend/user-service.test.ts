@@ -1,6 +1,6 @@
 import { api } from '../app/state/api';
 import { secureStorage } from '../platform/secure-storage';
-import { makeTestStore } from '../test-utils/render-app';
+import { makeTestStore } from '../test-utils/render-with-store';
 import { mockService } from '../test-utils/mock-service';
 import { getUserId, USER_ID_KEY } from './user-id';
 
@@ -58,6 +58,8 @@ describe('createUser', () => {
       {
         method: 'POST',
         url: URL,
+        contentType: 'application/json',
+        credentials: 'omit',
         body: '{"userId":"0f8c2a7e-5d1b-4c3a-9e6f-1a2b3c4d5e6f","testDate":null,"timezoneName":"Asia/Tokyo","appId":null}',
       },
     ]);
@@ -101,7 +103,9 @@ describe('updateUser', () => {
   ])('PATCH body for %j is %s', async (args, text) => {
     const service = mockService();
     await makeTestStore().dispatch(api.endpoints.updateUser.initiate(args));
-    expect(service.sent).toEqual([{ method: 'PATCH', url: URL, body: text }]);
+    expect(service.sent).toEqual([
+      { method: 'PATCH', url: URL, body: text, contentType: 'application/json', credentials: 'omit' },
+    ]);
   });
 
   it('an empty success body arrives as no body', async () => {

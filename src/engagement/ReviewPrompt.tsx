@@ -1,6 +1,6 @@
 import { Button, Heading, PopUpModal } from '@orq/ui';
 import { usePathname } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { useAppSelector } from '../app/state/hooks';
@@ -25,7 +25,14 @@ export function ReviewPrompt({ count, hasAsked, markAsked, onYes, testID }: Revi
   const started = useAppSelector(selectStartedPracticeFlowCount);
   const testName = useAppSelector(selectConfig)?.testName ?? '';
   const [isOpen, setOpen] = useState(false);
-  if (!isOpen && !hasAsked && started === count && !pathname.startsWith('/practice')) setOpen(true);
+  const isDue = !hasAsked && started === count && !pathname.startsWith('/practice');
+  useEffect(() => {
+    if (!isDue || isOpen) return;
+    // A flow's start raises the count in the same handler that pushes its first question, and the path
+    // follows a moment later: deciding after the navigation has settled keeps the prompt off that path.
+    const timer = setTimeout(() => setOpen(true), 0);
+    return () => clearTimeout(timer);
+  }, [isDue, isOpen]);
 
   const close = () => {
     markAsked();

@@ -6,7 +6,7 @@ export function formatDate(moment: Date): string {
   return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }
 
-export const todayText = (): string => formatDate(new Date());
+export const todayText = (now: Date = new Date()): string => formatDate(now);
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -56,7 +56,7 @@ it('an unregistered learner gets the welcome, not the Practice home nor its prom
   expect(screen.getByText(/practice tests/)).toBeTruthy();
   expect(screen.getByText('97%')).toBeTruthy();
   expect(app.getPathname()).toBe('/onboarding');
-  expect(screen.queryByText('Practice home')).toBeNull();
+  expect(screen.queryByTestId('practice-home')).toBeNull();
   expect(screen.queryByText('Do you want to receive notifications?')).toBeNull();
 });
 
@@ -65,7 +65,7 @@ it('"I\'m not sure yet" registers with a null date and stores the service\'s own
   service.answer(registered({ userId: ID, testDate: '2027-01-02', timezoneName: 'Asia/Tokyo', more: 1 }));
   const { store } = await toDateScreen();
   fireEvent.press(button("I'm not sure yet"));
-  await screen.findByText('Practice home');
+  await screen.findByTestId('practice-home');
   expect(app.getPathname()).toBe('/');
   expect(service.sent.map((r) => [r.method, r.body])).toEqual([
     ['POST', `{"userId":"${ID}","testDate":null,"timezoneName":"Europe/Dublin","appId":null}`],

@@ -1,5 +1,23 @@
-import { PendingScreen } from '../app/PendingScreen';
+import { useTheme } from '@orq/ui';
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { WebView } from '../platform/web-view';
+import { privacyPolicyHtml } from './privacy-policy-html';
 
 export function PrivacyPolicyScreen() {
-  return <PendingScreen name="PrivacyPolicyScreen" />;
+  const theme = useTheme();
+  // Built on every draw, so the page follows the theme.
+  const html = privacyPolicyHtml(theme.backgroundTint, theme.text);
+  return (
+    <RNView style={[styles.page, { backgroundColor: theme.backgroundTint }]}>
+      <WebView
+        testID="privacy-policy"
+        title="Privacy Policy"
+        source={{ html }}
+        style={[styles.page, { backgroundColor: theme.backgroundTint }]}
+      />
+    </RNView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -9,16 +9,13 @@ export function SettingsLayout() {
   const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  // Opened straight from an address, the settings have nothing beneath them: back leads home.
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <RNView style={[styles.page, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <RNView style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => router.back()}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>
           <Icon name="arrowLeft" color={theme.text} />
         </Pressable>
       </RNView>

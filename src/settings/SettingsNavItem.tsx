@@ -11,11 +11,7 @@ export function SettingsNavItem({ title, icon, onPress }: SettingsNavItemProps) 
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { borderBottomColor: theme.border, backgroundColor: theme.background },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.row, { borderBottomColor: theme.border }, pressed && styles.pressed]}
     >
       <Icon name={icon} color={theme.text} />
       <Text>{title}</Text>

@@ -5,18 +5,17 @@ import type { ReactNode } from 'react';
 import { Text } from '@orq/ui';
 
 import type { UserState } from '../app/state/user';
-import { PracticeHomePrompts } from '../engagement/PracticeHomePrompts';
 import { OnboardingDateScreen } from '../onboarding/OnboardingDateScreen';
 import { OnboardingLayout } from '../onboarding/OnboardingLayout';
-import { OnboardingRedirect } from '../onboarding/OnboardingRedirect';
 import { OnboardingWelcomeScreen } from '../onboarding/OnboardingWelcomeScreen';
 import { SettingsDateScreen } from '../settings/SettingsDateScreen';
 import { SettingsLayout } from '../settings/SettingsLayout';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { makeTestStore, withStore } from './render-app';
+import { PracticeScreen } from '../tabs/practice/PracticeScreen';
+import { makeLearnerStore, withStore } from './render-with-store';
 
 // The app's route shape for this subsystem: tabs at the bottom of the root stack, onboarding, settings
-// and a practice and a review flow pushed above; the Practice home hosts the redirect and the prompts.
+// and stand-ins for a practice and a review flow pushed above.
 const page = (name: string) =>
   function Page() {
     return <Text>{name}</Text>;
@@ -31,22 +30,13 @@ function Root() {
   );
 }
 
-function PracticeHome() {
-  return (
-    <OnboardingRedirect>
-      <Text>Practice home</Text>
-      <PracticeHomePrompts />
-    </OnboardingRedirect>
-  );
-}
-
 export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = '/') {
-  const store = makeTestStore(user);
+  const store = makeLearnerStore(user);
   const result = renderRouter(
     {
       _layout: Root,
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/index': PracticeHome,
+      '(tabs)/index': PracticeScreen,
       '(tabs)/review': page('Review tab'),
       'onboarding/_layout': OnboardingLayout,
       'onboarding/index': OnboardingWelcomeScreen,
@@ -58,7 +48,7 @@ export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = 
       'practice/summary': page('Practice summary'),
       'review/questions/[questionIdx]': page('Review question'),
     },
-    { initialUrl, wrapper: ({ children }: { children: ReactNode }) => withStore(store, <>{children}</>) },
+    { initialUrl, wrapper: ({ children }: { children: ReactNode }) => withStore(store, children) },
   );
   return { store, ...result };
 }

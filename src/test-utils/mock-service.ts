@@ -1,6 +1,12 @@
 // Stands in for the user service behind `fetch`: records each request and answers from a queue.
 
-export type SentRequest = { method: string; url: string; body: string };
+export type SentRequest = {
+  method: string;
+  url: string;
+  body: string;
+  contentType: string | null;
+  credentials: string;
+};
 type Answer = { status: number; body?: string } | 'network-error';
 
 export function mockService(defaultAnswer: Answer = { status: 200, body: '{}' }) {
@@ -17,7 +23,13 @@ export function mockService(defaultAnswer: Answer = { status: 200, body: '{}' })
   };
   const fetchMock = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = input instanceof Request ? input : new Request(input, init);
-    sent.push({ method: request.method, url: request.url, body: await request.text() });
+    sent.push({
+      method: request.method,
+      url: request.url,
+      body: await request.text(),
+      contentType: request.headers.get('content-type'),
+      credentials: request.credentials,
+    });
     if (holding) return respond(await new Promise<Answer>((resolve) => pending.push(resolve)));
     return respond(queue.shift() ?? defaultAnswer);
   });

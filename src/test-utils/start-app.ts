@@ -21,7 +21,9 @@ export async function startApp(saved?: Record<string, string>) {
   return { store, dispatched };
 }
 
-export const findPracticeTab = () => screen.findByRole('button', { name: /^Practice, tab, 1 of 4/ });
+// The tab group may lie beneath onboarding, which a first start opens over it.
+export const findPracticeTab = () =>
+  screen.findByLabelText(/^Practice, tab, 1 of 4/, { includeHiddenElements: true });
 
 export const contentDispatches = (dispatched: { type: string }[]) =>
   dispatched.filter((d) => d.type === 'data/setData' || d.type === 'questions/setAllQuestions');

@@ -8,13 +8,15 @@ import { selectAllQuestions } from '../../app/state/questions';
 import { selectTestDate } from '../../app/state/user';
 import { generateBannerQuestions, generatePracticeQuestions } from '../../content/question-sets';
 import type { SubCategory } from '../../content/types';
+import { PracticeHomePrompts } from '../../engagement/PracticeHomePrompts';
+import { OnboardingRedirect } from '../../onboarding/OnboardingRedirect';
 import { QuestionBanner } from '../QuestionBanner';
 import { CategoryCarousel } from './CategoryCarousel';
 import { selectCategoryRows } from './category-rows';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
 import { useStartPracticeFlow } from './use-start-practice-flow';
 
-export function PracticeScreen() {
+function PracticeHome() {
   const rows = useAppSelector(selectCategoryRows);
   const allQuestions = useAppSelector(selectAllQuestions);
   const testDate = useAppSelector(selectTestDate);
@@ -67,6 +69,16 @@ export function PracticeScreen() {
         ))}
       </RNView>
     </ScrollView>
+  );
+}
+
+// A learner not registered yet sees nothing of the page and none of its prompts.
+export function PracticeScreen() {
+  return (
+    <OnboardingRedirect>
+      <PracticeHome />
+      <PracticeHomePrompts />
+    </OnboardingRedirect>
   );
 }
 
