@@ -139,6 +139,40 @@ describe('the service process', () => {
     expect(ackCount).toBeGreaterThanOrEqual(1500);
   });
 
+  it('two instances starting at the same moment on one fresh file both open it and serve', async () => {
+    const start = (file: string) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'test/open-on-signal.ts', file], {
+        cwd: serverDir,
+        stdio: ['pipe', 'pipe', 'inherit'],
+      });
+      const lines: string[] = [];
+      const said = (line: string) =>
+        new Promise<void>((resolve) => {
+          const check = () => (lines.some((l) => l.startsWith(line)) ? resolve() : undefined);
+          child.stdout.on('data', (c: Buffer) => {
+            lines.push(
+              ...c
+                .toString()
+                .split('\n')
+                .filter((l) => l !== ''),
+            );
+            check();
+          });
+          check();
+        });
+      return { child, lines, ready: said('ready'), done: new Promise((r) => child.on('exit', r)) };
+    };
+    for (let trial = 0; trial < 6; trial++) {
+      const file = path.join(dir, `fresh-${trial}.db`);
+      const pair = [start(file), start(file)];
+      await Promise.all(pair.map((p) => p.ready));
+      // Both are loaded; the one thing left to race is opening and migrating the file.
+      for (const p of pair) p.child.stdin.write('go\n');
+      await Promise.all(pair.map((p) => p.done));
+      expect(pair.map((p) => p.lines.at(-1))).toEqual(['ok', 'ok']);
+    }
+  }, 120_000);
+
   it('on SIGTERM finishes a request in flight, then exits cleanly', async () => {
     const service = await startService(sqlitePath);
     running.push(service);
