@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { seedLearner } from './learner-record';
 
 const ROOT = join(__dirname, '..');
 
@@ -90,6 +91,7 @@ let practicePage: Page;
 
 test('a ten-question practice flow by clicks, with the hint, both outcomes, back and forward, and its summary', async () => {
   const page = (practicePage = await browser.newPage({ viewport: { width: 390, height: 844 } }));
+  await seedLearner(page);
   await page.goto(service.url);
   await page.getByText('Start practicing').click();
   await page.waitForURL(/\/practice\/questions\/0$/);
@@ -199,6 +201,7 @@ test('a review flow of the missed question prunes the missed list', async () => 
 test('a test that runs out of time ends on its summary, recording only the answers given', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.clock.install({ time: new Date('2027-01-04T09:00:00Z') });
+  await seedLearner(page);
   await page.goto(service.url);
   await page.getByRole('tab', { name: /Test/ }).click();
   await page.getByRole('button', { name: 'Start test' }).click();

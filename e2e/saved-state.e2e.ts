@@ -90,7 +90,9 @@ type SavedHistory = {
 };
 const savedHistory = (page: Page): Promise<SavedHistory> => page.evaluate(SAVED_HISTORY);
 
-const tabsShown = (page: Page) => page.getByRole('tab', { name: /Practice/ }).waitFor({ timeout: 30_000 });
+// From an empty browser onboarding opens over the tab group, which runs beneath it.
+const practiceTab = (page: Page) => page.getByRole('tab', { name: /Practice/, includeHidden: true });
+const tabsShown = (page: Page) => practiceTab(page).waitFor({ state: 'attached', timeout: 30_000 });
 const anotherTab = (page: Page) =>
   page.getByText('The app is open in another tab.').waitFor({ timeout: 10_000 });
 const useHere = (page: Page) => page.getByRole('button', { name: /^Use here/ }).click();
@@ -110,7 +112,7 @@ test('two tabs answer in turn: only the active one writes, and its history is wh
   await second.goto(service.url);
   await anotherTab(second);
   await second.screenshot({ path: join(SCREENSHOTS, 'another-tab.png') });
-  assert.ok(await first.getByRole('tab', { name: /Practice/ }).isVisible(), 'the first tab still runs');
+  assert.equal(await practiceTab(first).count(), 1, 'the first tab still runs');
 
   await useHere(second);
   await tabsShown(second);

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { seedLearner } from './learner-record';
 
 const ROOT = join(__dirname, '..');
 type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
@@ -43,30 +44,9 @@ const inDays = (days: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
-// A learner who has been onboarded and has closed the reminder prompt, saved as an earlier run left them;
-// the content is copied in at start-up as after an update.
 async function learnerPage(testDate: string | null = null): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const record = {
-    user: {
-      id: '5f0c6d7e-2b1a-4c3d-9e8f-7a6b5c4d3e2f',
-      pushToken: null,
-      testDate,
-      timezone: 'UTC',
-      startedPracticeFlowCount: 5,
-      hasCompletedPushPermsOnboarding: true,
-      hasAskedForPushPermission: true,
-      hasAskedForReview: true,
-      hasAskedForWrittenReview: true,
-    },
-    _persist: { version: 1, rehydrated: true },
-  };
-  await page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('persist:root', saved);
-  }, JSON.stringify(record));
+  await seedLearner(page, testDate);
   await page.goto(service.url);
   await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
   return page;
