@@ -5,10 +5,12 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { contentDigest } from '../scripts/content-digest';
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
 
 const ROOT = join(__dirname, '..');
-const APP_VERSION: string = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo.version;
+// The web build's running version: the version text and the digest of the content it ships.
+const APP_VERSION = `${JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo.version}+${contentDigest()}`;
 const BANK_SIZE = readdirSync(join(ROOT, 'src/content/bank'))
   .filter((f) => f.endsWith('.json'))
   .reduce(
@@ -112,7 +114,9 @@ test('a corrupt saved record still starts the app and is kept aside', async () =
       .filter((k) => k.startsWith('persist:root.unreadable:'))
       .map((k) => JSON.parse(localStorage.getItem(k)!)),
   );
-  assert.deepEqual(keptAside, [{ 'persist:root': '{"user": {"id": "broken' }]);
+  assert.deepEqual(keptAside, [
+    { reason: 'it is not valid JSON', 'persist:root': '{"user": {"id": "broken' },
+  ]);
   await page.waitForFunction(() => localStorage.getItem('persist:root')?.startsWith('{"user":{'));
   await page.close();
 });

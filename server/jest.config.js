@@ -5,14 +5,11 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.e2e.ts'],
   transform: {
     '^.+\\.ts$': ['ts-jest', { tsconfig: '<rootDir>/tsconfig.json' }],
-    // cookie (under fastify's inject, which only tests use) ships ES modules only; jest's
-    // module system cannot require those, so jest gets it compiled to CommonJS.
-    '^.+\\.js$': [
-      'ts-jest',
-      { tsconfig: { allowJs: true, module: 'commonjs', moduleResolution: 'node10', ignoreDeprecations: '6.0' } },
-    ],
+    // cookie (under fastify's inject, which only tests use) and expo-server-sdk ship ES modules
+    // only; jest's module system cannot require those, so jest gets them compiled to CommonJS.
+    '^.+\\.js$': '<rootDir>/test/esm-transform.js',
   },
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+  transformIgnorePatterns: ['/node_modules/(?!(cookie|expo-server-sdk)/)'],
   globalSetup: '<rootDir>/test/global-setup.ts',
   testTimeout: 30000,
 };

@@ -1,6 +1,9 @@
 // Regenerates every content picture under src/assets (npm run assets). Deterministic: a re-run rewrites the same bytes.
 import { drawConfigPictures } from './config-pictures';
 import { drawEcgStrips } from './ecg-strips';
+import { drawHazardPictures } from './hazard-pictures';
+import { drawFhrTracings } from './fhr-tracings';
+import { drawOrofacialPictures } from './orofacial-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
 
@@ -9,6 +12,9 @@ async function main() {
   await drawStudyLinkIcons();
   await drawConfigPictures();
   await drawEcgStrips();
+  await drawHazardPictures();
+  await drawFhrTracings();
+  await drawOrofacialPictures();
 }
 
 main().catch((e: unknown) => {

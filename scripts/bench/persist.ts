@@ -5,6 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { performance } from 'node:perf_hooks';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { ROOT_KEY } from '../../src/app/persistence/root-storage';
 import { dataActions, initialDataState } from '../../src/app/state/data';
 import { questionsActions } from '../../src/app/state/questions';
 import { makeStore, rootReducer } from '../../src/app/state/store';
@@ -46,11 +47,16 @@ function deviceStorage() {
   const write = (value: string) => {
     bytes += Buffer.byteLength(Buffer.from(value, 'utf8'));
   };
+  // Only the index is kept: the writer checks it before each write.
+  let index: string | null = null;
   const kv: KeyValueStorage = {
-    getItem: async () => null,
+    getItem: async (key) => (key === ROOT_KEY ? index : null),
     multiGet: async (keys) => keys.map(() => null),
     multiSet: (pairs) => {
-      for (const [, v] of pairs) write(v);
+      for (const [k, v] of pairs) {
+        write(v);
+        if (k === ROOT_KEY) index = v;
+      }
       return Promise.resolve();
     },
     multiRemove: async () => {},

@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
@@ -9,6 +10,8 @@ import Fastify, {
   LogController,
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
   type FastifyServerOptions,
   type RawReplyDefaultExpression,
   type RawRequestDefaultExpression,
@@ -18,11 +21,12 @@ import type { Logger } from 'pino';
 import { defaults, type Config } from './config';
 import { openDatabase, type Database } from './db/database';
 import { UserStore } from './db/users';
+import { answerClientError, BadRequest, errorReply, RETRY_AFTER_SECONDS } from './errors';
 import { createLogger } from './logger';
 import { Reminders } from './reminders/reminders';
 import { PushClient } from './reminders/push';
-import { CreateUserBody, ErrorBody, fieldMessages, Health, UpdateUserBody, UserRecord } from './schemas';
-import { isCalendarDate, isTimeZoneName, isUuidV4 } from './validation';
+import { CreateUserBody, ErrorBody, Health, UpdateUserBody, UserRecord } from './schemas';
+import { isCalendarDate, isPushToken, isTimeZoneName, isUuidV4, isVisibleText } from './validation';
 
 export interface BuildOptions {
   /** Settings; anything left out takes its default. */
@@ -60,57 +64,10 @@ const addFormats: AjvPlugin = (ajv) => {
   ajv.addFormat('uuid-v4', isUuidV4);
   ajv.addFormat('calendar-date', isCalendarDate);
   ajv.addFormat('iana-time-zone', isTimeZoneName);
+  ajv.addFormat('expo-push-token', isPushToken);
+  ajv.addFormat('visible-text', isVisibleText);
   return ajv;
 };
-
-interface ValidationIssue {
-  instancePath: string;
-  keyword: string;
-  params: Record<string, unknown>;
-}
-
-function printableName(name: unknown): string {
-  return String(name)
-    .replace(/[^\x20-\x7e]/g, '?')
-    .slice(0, 40);
-}
-
-/** One clear sentence for the first thing wrong with a body; never quotes a value from it. */
-export function validationMessage(issues: readonly ValidationIssue[]): string {
-  const issue = issues[0];
-  if (issue === undefined) return 'invalid request body';
-  if (issue.instancePath === '') {
-    if (issue.keyword === 'required') return `missing field "${printableName(issue.params.missingProperty)}"`;
-    if (issue.keyword === 'additionalProperties') {
-      return `unknown field "${printableName(issue.params.additionalProperty)}"`;
-    }
-    return 'body must be a JSON object';
-  }
-  const field = issue.instancePath.split('/')[1] ?? '';
-  return fieldMessages[field] ?? 'invalid request body';
-}
-
-function errorReply(error: FastifyError): { status: number; message: string } {
-  if (error.validation !== undefined) return { status: 400, message: validationMessage(error.validation) };
-  switch (error.code) {
-    case 'FST_ERR_CTP_INVALID_JSON_BODY':
-      return { status: 400, message: 'body is not valid JSON' };
-    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return { status: 400, message: 'body must be a JSON object, not empty' };
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 400, message: 'body is too large' };
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { status: 400, message: 'content-type must be application/json' };
-    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-      return { status: 400, message: 'body length does not match content-length' };
-  }
-  const status = error.statusCode ?? 500;
-  if (status === 429) return { status, message: 'too many requests, try again later' };
-  if (status === 403) return { status, message: 'forbidden' };
-  if (status === 404) return { status, message: 'not found' };
-  if (status >= 400 && status < 500) return { status, message: 'bad request' };
-  return { status: 500, message: 'internal error' };
-}
 
 /** Builds the service without listening: tests inject into it, main listens. */
 export async function buildApp(options: BuildOptions = {}): Promise<App> {
@@ -126,8 +83,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
     loggerInstance: logger,
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
-    // Answers to clients stuck mid-request are not waited for forever.
-    requestTimeout: 30_000,
+    // A client stalled mid-request is answered 408 and cut off after a few seconds, an idle
+    // kept-alive connection closed; Node checks these often enough to keep close to them.
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(config.headersTimeoutMs / 5))),
+    },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      const { status, message } = errorReply(error);
+      void reply.code(status).send({ error: message });
+    },
     forceCloseConnections: 'idle',
     return503OnClosing: true,
     // One access line per request (onResponse below) instead of fastify's two.
@@ -138,6 +107,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
       plugins: [addFormats],
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  // Connections beyond this are closed as they arrive: stalled clients cannot pile up.
+  app.server.maxConnections = config.maxConnections;
 
   const ownsDatabase = options.database === undefined;
   const database =
@@ -146,7 +117,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
   const reminders = new Reminders({
     store,
     push: new PushClient({
-      url: config.expoPushUrl,
+      baseUrl: config.expoBaseUrl,
       accessToken: config.expoAccessToken,
       timeoutMs: config.pushTimeoutMs,
     }),
@@ -154,6 +125,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
     now,
     log: app.log.child({ component: 'reminders' }),
     claimBatch: options.reminderClaimBatch,
+    ratePerSecond: config.pushRatePerSecond,
+    backoffMs: config.pushBackoffMs,
+    backoffMaxMs: config.pushBackoffMaxMs,
+    receiptDelayMs: config.pushReceiptDelayMs,
   });
   app.decorate('reminders', reminders);
   app.decorate('store', store);
@@ -178,6 +153,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
     cron?.stop();
     // Sends in flight are aborted and given back for another instance or the next start.
     stopTick.abort();
+    await reminders.close();
     await tickRunning;
     if (ownsDatabase) await database.destroy();
   });
@@ -186,12 +162,23 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
     request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
   });
 
-  // JSON only: a text body would otherwise reach validation as a string.
-  app.removeContentTypeParser('text/plain');
+  // JSON only: a text body would otherwise reach validation as a string. Bytes that are not
+  // UTF-8 are refused, not decoded into U+FFFD and stored.
+  app.removeContentTypeParser(['text/plain', 'application/json']);
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body: Buffer, done) => {
+    if (!isUtf8(body)) {
+      done(new BadRequest('body is not valid UTF-8 text'), undefined);
+      return;
+    }
+    parseJson(request, body.toString('utf8'), done);
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, message } = errorReply(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    const { status, message, retryAfter } = errorReply(error);
+    if (status === 503) request.log.warn({ err: error }, 'request failed: database unavailable');
+    else if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (retryAfter !== undefined) void reply.header('retry-after', String(retryAfter));
     void reply.code(status).send({ error: message });
   });
 
@@ -211,13 +198,21 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
     try {
       await store.ping();
     } catch (error) {
-      app.log.error({ err: error }, 'health check: database unreachable');
-      return reply.code(503).send({ error: 'database unavailable' });
+      app.log.error({ err: error }, 'health check: database unavailable');
+      return reply.code(503).header('retry-after', String(RETRY_AFTER_SECONDS)).send({ error: 'database unavailable' });
     }
     return { status: 'ok' as const };
   });
 
-  const answers = { 200: UserRecord, 201: UserRecord, 400: ErrorBody, 404: ErrorBody, 429: ErrorBody, 500: ErrorBody };
+  const answers = {
+    200: UserRecord,
+    201: UserRecord,
+    400: ErrorBody,
+    404: ErrorBody,
+    429: ErrorBody,
+    500: ErrorBody,
+    503: ErrorBody,
+  };
   const userPath = `${config.basePath}/user`;
 
   app.post(userPath, { schema: { body: CreateUserBody, response: answers }, config: limit }, async (request, reply) => {

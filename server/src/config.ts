@@ -12,9 +12,23 @@ export interface Config {
   /** Local hour (0–23) after which a learner gets the day's reminder. */
   reminderHour: number;
   reminderCron: string;
-  expoPushUrl: string;
+  /** The push service's origin; the SDK adds its own paths. */
+  expoBaseUrl: string;
   expoAccessToken: string | undefined;
   pushTimeoutMs: number;
+  /** Notifications sent per second per project, at most. */
+  pushRatePerSecond: number;
+  /** First wait after the push service failed a request (5xx, timeout, unreachable); doubles up to the max. */
+  pushBackoffMs: number;
+  pushBackoffMaxMs: number;
+  /** How long after a send its receipts are read. */
+  pushReceiptDelayMs: number;
+  /** Time for a whole request to arrive, for its headers, and for an idle kept-alive connection. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** Open connections at most; more are closed at once. */
+  maxConnections: number;
   corsOrigins: string[];
   rateLimitMax: number;
   rateLimitWindowMs: number;
@@ -34,9 +48,17 @@ export const defaults: Config = {
   sqlitePath: defaultSqlitePath,
   reminderHour: 18,
   reminderCron: '*/5 * * * *',
-  expoPushUrl: 'https://exp.host/--/api/v2/push/send',
+  expoBaseUrl: 'https://exp.host',
   expoAccessToken: undefined,
   pushTimeoutMs: 10_000,
+  pushRatePerSecond: 600,
+  pushBackoffMs: 300_000,
+  pushBackoffMaxMs: 3_600_000,
+  pushReceiptDelayMs: 900_000,
+  requestTimeoutMs: 10_000,
+  headersTimeoutMs: 5_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1_000,
   corsOrigins: [],
   rateLimitMax: 300,
   rateLimitWindowMs: 60_000,
@@ -73,15 +95,21 @@ export function normaliseBasePath(raw: string): string {
   return trimmed;
 }
 
-function httpUrl(name: string, raw: string): string {
-  let url: URL;
+function httpOrigin(name: string, raw: string): string {
+  let url: URL | undefined;
   try {
     url = new URL(raw);
   } catch {
-    throw new ConfigError(`${name} must be an http(s) URL`);
+    // reported below
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new ConfigError(`${name} must be an http(s) URL`);
-  return url.toString();
+  if (
+    url === undefined ||
+    (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+    url.origin !== raw.replace(/\/$/, '')
+  ) {
+    throw new ConfigError(`${name} must be an http(s) origin such as https://exp.host, without a path`);
+  }
+  return url.origin;
 }
 
 function origins(raw: string | undefined): string[] {
@@ -125,6 +153,15 @@ export function loadConfig(env: Env = process.env): Config {
   if (trustProxy !== undefined && !['true', 'false', '1', '0'].includes(trustProxy)) {
     throw new ConfigError('TRUST_PROXY must be true or false');
   }
+  const requestTimeoutMs = intSetting(env, 'REQUEST_TIMEOUT_MS', defaults.requestTimeoutMs, 100, 600_000);
+  const headersTimeoutMs = intSetting(env, 'HEADERS_TIMEOUT_MS', defaults.headersTimeoutMs, 100, 600_000);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new ConfigError('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS');
+  }
+  const pushBackoffMs = intSetting(env, 'PUSH_BACKOFF_MS', defaults.pushBackoffMs, 1000, 86_400_000);
+  const pushBackoffMaxMs = intSetting(env, 'PUSH_BACKOFF_MAX_MS', defaults.pushBackoffMaxMs, 1000, 86_400_000);
+  if (pushBackoffMs > pushBackoffMaxMs)
+    throw new ConfigError('PUSH_BACKOFF_MS must not be longer than PUSH_BACKOFF_MAX_MS');
   return {
     port: intSetting(env, 'PORT', defaults.port, 0, 65535),
     host: textSetting(env, 'HOST') ?? defaults.host,
@@ -133,9 +170,17 @@ export function loadConfig(env: Env = process.env): Config {
     sqlitePath: path.resolve(textSetting(env, 'SQLITE_PATH') ?? defaults.sqlitePath),
     reminderHour: intSetting(env, 'REMINDER_HOUR', defaults.reminderHour, 0, 23),
     reminderCron,
-    expoPushUrl: httpUrl('EXPO_PUSH_URL', textSetting(env, 'EXPO_PUSH_URL') ?? defaults.expoPushUrl),
+    expoBaseUrl: httpOrigin('EXPO_BASE_URL', textSetting(env, 'EXPO_BASE_URL') ?? defaults.expoBaseUrl),
     expoAccessToken: textSetting(env, 'EXPO_ACCESS_TOKEN'),
     pushTimeoutMs: intSetting(env, 'PUSH_TIMEOUT_MS', defaults.pushTimeoutMs, 100, 120_000),
+    pushRatePerSecond: intSetting(env, 'PUSH_RATE_PER_SECOND', defaults.pushRatePerSecond, 1, 1_000_000),
+    pushBackoffMs,
+    pushBackoffMaxMs,
+    pushReceiptDelayMs: intSetting(env, 'PUSH_RECEIPT_DELAY_MS', defaults.pushReceiptDelayMs, 0, 86_400_000),
+    requestTimeoutMs,
+    headersTimeoutMs,
+    keepAliveTimeoutMs: intSetting(env, 'KEEP_ALIVE_TIMEOUT_MS', defaults.keepAliveTimeoutMs, 100, 600_000),
+    maxConnections: intSetting(env, 'MAX_CONNECTIONS', defaults.maxConnections, 1, 1_000_000),
     corsOrigins: origins(textSetting(env, 'CORS_ORIGINS')),
     rateLimitMax: intSetting(env, 'RATE_LIMIT_MAX', defaults.rateLimitMax, 1, 10_000_000),
     rateLimitWindowMs: intSetting(env, 'RATE_LIMIT_WINDOW_MS', defaults.rateLimitWindowMs, 1000, 86_400_000),
@@ -155,8 +200,13 @@ export function describeConfig(config: Config): Record<string, unknown> {
     database: config.databaseUrl === undefined ? `sqlite:${config.sqlitePath}` : 'postgres',
     reminderHour: config.reminderHour,
     reminderCron: config.reminderCron,
-    expoPushUrl: config.expoPushUrl,
+    expoBaseUrl: config.expoBaseUrl,
     expoAccessToken: config.expoAccessToken === undefined ? 'unset' : 'set',
+    pushRatePerSecond: config.pushRatePerSecond,
+    requestTimeoutMs: config.requestTimeoutMs,
+    headersTimeoutMs: config.headersTimeoutMs,
+    keepAliveTimeoutMs: config.keepAliveTimeoutMs,
+    maxConnections: config.maxConnections,
     corsOrigins: config.corsOrigins,
     rateLimitMax: config.rateLimitMax,
     rateLimitWindowMs: config.rateLimitWindowMs,

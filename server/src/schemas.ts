@@ -1,5 +1,4 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { PRINTABLE } from './validation';
 
 export const PUSH_TOKEN_MAX = 512;
 export const APP_ID_MAX = 200;
@@ -9,10 +8,10 @@ const UserId = Type.String({ format: 'uuid-v4' });
 const TestDate = Type.Union([Type.String({ format: 'calendar-date' }), Type.Null()]);
 const TimezoneName = Type.String({ format: 'iana-time-zone' });
 const PushToken = Type.Union([
-  Type.String({ minLength: 1, maxLength: PUSH_TOKEN_MAX, pattern: PRINTABLE }),
+  Type.String({ minLength: 1, maxLength: PUSH_TOKEN_MAX, format: 'expo-push-token' }),
   Type.Null(),
 ]);
-const AppId = Type.Union([Type.String({ minLength: 1, maxLength: APP_ID_MAX, pattern: PRINTABLE }), Type.Null()]);
+const AppId = Type.Union([Type.String({ minLength: 1, maxLength: APP_ID_MAX, format: 'visible-text' }), Type.Null()]);
 
 export const CreateUserBody = Type.Object(
   {
@@ -58,6 +57,6 @@ export const fieldMessages: Record<string, string> = {
   userId: 'userId must be a version-4 UUID such as "2f1c6b1e-8d3a-4c2b-9f6e-1a2b3c4d5e6f"',
   testDate: 'testDate must be a calendar date written YYYY-MM-DD, or null',
   timezoneName: 'timezoneName must be an IANA time zone name such as "Europe/Paris"',
-  pushToken: `pushToken must be text of 1 to ${PUSH_TOKEN_MAX} printable characters, or null`,
-  appId: `appId must be text of 1 to ${APP_ID_MAX} printable characters, or null`,
+  pushToken: `pushToken must be an Expo push token such as "ExponentPushToken[…]" of at most ${PUSH_TOKEN_MAX} characters, with no control or invisible characters, or null`,
+  appId: `appId must be text of 1 to ${APP_ID_MAX} characters with no control, invisible or direction-changing characters, or null`,
 };

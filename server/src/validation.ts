@@ -1,4 +1,5 @@
 // Checks that JSON Schema alone cannot express; registered as ajv formats.
+import { Expo } from 'expo-server-sdk';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
@@ -29,21 +30,52 @@ export function isCalendarDate(value: string): boolean {
 // Zone names as the IANA database writes them ("Europe/Paris", "Etc/GMT+5", "UTC");
 // this also keeps out the offset forms ("+01:00") that newer Intl builds accept.
 const ZONE_SHAPE = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+){0,2}$/;
-const knownZones = new Set<string>();
+// Accepted names, each with the spelling it is stored in; only names Intl accepted are
+// cached, so the map stays as small as the zone database.
+const knownZones = new Map<string, string>();
+let zonesByLowerCase: Map<string, string> | undefined;
+
+function spellingOf(value: string): string {
+  const resolved = new Intl.DateTimeFormat('en-US', { timeZone: value }).resolvedOptions().timeZone;
+  if (resolved.toLowerCase() === value.toLowerCase()) return resolved;
+  zonesByLowerCase ??= new Map(Intl.supportedValuesOf('timeZone').map((z) => [z.toLowerCase(), z]));
+  const known = zonesByLowerCase.get(value.toLowerCase());
+  if (known !== undefined) return known;
+  // An old name (a link) that Intl answers with another zone is kept as the device spells it,
+  // since the app compares the stored name with its own; one in another case is not how any
+  // device spells it, and takes the zone's own name.
+  return value.split('/').every((part) => /^[A-Z0-9]/.test(part)) ? value : resolved;
+}
 
 export function isTimeZoneName(value: string): boolean {
   if (knownZones.has(value)) return true;
   if (value.length > 64 || !ZONE_SHAPE.test(value)) return false;
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: value });
+    knownZones.set(value, spellingOf(value));
   } catch {
     return false;
   }
-  // Only names Intl accepted are cached, so the set stays as small as the zone database.
-  knownZones.add(value);
   return true;
 }
 
-// Printable text: no control characters (they have no place in a token or an id,
-// and would let a caller smuggle line breaks into anything that prints them).
-export const PRINTABLE = '^[^\\u0000-\\u001f\\u007f]+$';
+/** The stored spelling of an accepted zone name: "utc" is "UTC", "europe/paris" is "Europe/Paris". */
+export function canonicalTimeZone(value: string): string {
+  if (!isTimeZoneName(value)) throw new Error('not a time zone name');
+  return knownZones.get(value) as string;
+}
+
+// Refused in free text: every code point of the Unicode categories "Other" (controls, format
+// characters such as zero-width spaces and direction overrides, surrogates, private use,
+// unassigned, noncharacters) and the line and paragraph separators. None belongs in an id or
+// a token, and each can hide or reorder what a person reading a log or a table sees.
+const HIDDEN = /[\p{C}\p{Zl}\p{Zp}]/u;
+
+/** Text with nothing invisible or reordering in it, and no lone surrogate. */
+export function isVisibleText(value: string): boolean {
+  return !HIDDEN.test(value);
+}
+
+/** A token in the push service's own form ("ExponentPushToken[…]"), with nothing hidden in it. */
+export function isPushToken(value: string): boolean {
+  return Expo.isExpoPushToken(value) && isVisibleText(value);
+}

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { Client } from 'pg';
 import { buildApp, type App, type BuildOptions } from '../src/app';
 import { openDatabase, type Database } from '../src/db/database';
@@ -99,48 +100,91 @@ export async function allRows(database: Database): Promise<unknown[]> {
 export interface ReceivedPush {
   headers: http.IncomingHttpHeaders;
   messages: Array<{ to: string; title: string; body: string; data?: unknown }>;
+  /** performance.now() when the request arrived. */
+  at: number;
 }
 
 type Reply = 'ok' | 'DeviceNotRegistered' | 'MessageTooBig' | 'MessageRateExceeded';
 
+/** A push token in the push service's form. */
+export const tok = (name: string): string => `ExponentPushToken[${name}]`;
+
 /**
- * A local stand-in for the push service. Tickets are "ok" unless `replies` names the token;
- * `delayMs` holds every answer back (for time-outs); `status` answers the whole request with an error.
+ * A local stand-in for the push service, at the SDK's paths. Tickets are "ok" unless `replies`
+ * names the token; a request holding a token of `refuse` is refused whole with 400, as the
+ * service refuses a request with one malformed message; `status` answers every send with that
+ * error; `delayMs` holds every answer back (for time-outs). Receipts are "ok" unless
+ * `receiptReplies` names the token.
  */
 export class PushReceiver {
   received: ReceivedPush[] = [];
+  /** Messages of the requests answered with tickets: those that reached the push service. */
+  accepted: ReceivedPush['messages'] = [];
   replies = new Map<string, Reply>();
+  refuse = new Set<string>();
+  receiptReplies = new Map<string, 'DeviceNotRegistered' | 'MessageRateExceeded'>();
+  receiptRequests: string[][] = [];
   delayMs = 0;
   status = 200;
+  private tickets = new Map<string, string>();
   private server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const messages = JSON.parse(Buffer.concat(chunks).toString('utf8')) as ReceivedPush['messages'];
-      this.received.push({ headers: req.headers, messages });
-      const answer = (): void => {
+      const raw = Buffer.concat(chunks);
+      const text = (req.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(raw) : raw).toString('utf8');
+      const send = (status: number, body: unknown): void => {
         if (res.destroyed) return;
+        res.writeHead(status, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(body));
+      };
+      if (req.url === '/--/api/v2/push/getReceipts') {
+        const { ids } = JSON.parse(text) as { ids: string[] };
+        this.receiptRequests.push(ids);
+        const data: Record<string, unknown> = {};
+        for (const id of ids) {
+          const token = this.tickets.get(id);
+          if (token === undefined) continue;
+          const reply = this.receiptReplies.get(token);
+          data[id] =
+            reply === undefined
+              ? { status: 'ok' }
+              : { status: 'error', message: `"${token}" failed`, details: { error: reply, expoPushToken: token } };
+        }
+        send(200, { data });
+        return;
+      }
+      if (req.url !== '/--/api/v2/push/send') return send(404, { errors: [{ code: 'NOT_FOUND', message: 'no' }] });
+      const messages = JSON.parse(text) as ReceivedPush['messages'];
+      this.received.push({ headers: req.headers, messages, at: performance.now() });
+      const answer = (): void => {
         if (this.status !== 200) {
-          res.writeHead(this.status, { 'content-type': 'application/json' });
-          res.end(JSON.stringify({ errors: [{ code: 'INTERNAL_SERVER_ERROR', message: 'down' }] }));
+          send(this.status, { errors: [{ code: 'INTERNAL_SERVER_ERROR', message: 'down' }] });
           return;
         }
+        if (messages.some((m) => this.refuse.has(m.to))) {
+          send(400, { errors: [{ code: 'VALIDATION_ERROR', message: '"to" must be a valid push token' }] });
+          return;
+        }
+        this.accepted.push(...messages);
         const data = messages.map((m, i) => {
           const reply = this.replies.get(m.to) ?? 'ok';
-          if (reply === 'ok') return { status: 'ok', id: `ticket-${this.received.length}-${i}` };
-          return { status: 'error', message: 'refused', details: { error: reply } };
+          if (reply !== 'ok') return { status: 'error', message: 'refused', details: { error: reply } };
+          const id = `ticket-${this.received.length}-${i}`;
+          this.tickets.set(id, m.to);
+          return { status: 'ok', id };
         });
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ data }));
+        send(200, { data });
       };
       if (this.delayMs > 0) setTimeout(answer, this.delayMs).unref();
       else answer();
     });
   });
 
+  /** The receiver's origin, for the expoBaseUrl setting. */
   async start(): Promise<string> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/--/api/v2/push/send`;
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
   }
 
   /** Every message received, in order. */
@@ -154,11 +198,11 @@ export class PushReceiver {
   }
 }
 
-/** A port nothing listens on: a push service that is down. */
+/** An origin nothing listens on: a push service that is down. */
 export async function closedPortUrl(): Promise<string> {
   const server = http.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/--/api/v2/push/send`;
+  return `http://127.0.0.1:${port}`;
 }

@@ -40,7 +40,7 @@ describe('service behaviour around the routes', () => {
     const receiver = new PushReceiver();
     const url = await receiver.start();
     receiver.replies.set(TOKEN, 'DeviceNotRegistered');
-    t = await startApp(await tdb.open(), { config: { expoPushUrl: url, reminderHour: 0 } });
+    t = await startApp(await tdb.open(), { config: { expoBaseUrl: url, reminderHour: 0 } });
     const upper = ID.toUpperCase();
     await t.app.inject(json('POST', { userId: ID, testDate: null, timezoneName: 'UTC', appId: null }));
     await t.app.inject(json('PATCH', { userId: ID, pushToken: TOKEN }));

@@ -103,7 +103,7 @@ describe('the service process', () => {
         const userId = mine[k % mine.length]!;
         inFlight.set(userId, k);
         try {
-          const res = await send(first.base, 'PATCH', { userId, pushToken: `tok-${j}-${k}` });
+          const res = await send(first.base, 'PATCH', { userId, pushToken: `ExponentPushToken[tok-${j}-${k}]` });
           if (res.status !== 200) throw new Error(`status ${res.status}`);
           await res.json();
         } catch {
@@ -129,9 +129,9 @@ describe('the service process', () => {
       const record = (await res.json()) as { pushToken: string | null };
       const last = acked.get(userId);
       if (last === undefined) continue;
-      const stored = Number(/^tok-\d+-(\d+)$/.exec(record.pushToken ?? '')?.[1]);
+      const stored = Number(/^ExponentPushToken\[tok-\d+-(\d+)\]$/.exec(record.pushToken ?? '')?.[1]);
       const lane = i % lanes;
-      expect(record.pushToken?.startsWith(`tok-${lane}-`)).toBe(true);
+      expect(record.pushToken?.startsWith(`ExponentPushToken[tok-${lane}-`)).toBe(true);
       expect([last, inFlight.get(userId)]).toContain(stored);
       checked++;
     }

@@ -5,7 +5,7 @@ import { QueryTemplates } from '../src/db/templates';
 import { ConfigError, defaults, describeConfig, loadConfig } from '../src/config';
 import { daysBetween, localTime } from '../src/local-time';
 import { reminderText } from '../src/reminders/message';
-import { isCalendarDate, isTimeZoneName, isUuidV4 } from '../src/validation';
+import { canonicalTimeZone, isCalendarDate, isTimeZoneName, isUuidV4 } from '../src/validation';
 
 describe('input rules', () => {
   it.each([
@@ -38,6 +38,21 @@ describe('input rules', () => {
     ['a'.repeat(65), false],
   ])('time zone %j → %s', (value, ok) => {
     expect(isTimeZoneName(value)).toBe(ok);
+  });
+
+  it.each([
+    ['utc', 'UTC'],
+    ['europe/paris', 'Europe/Paris'],
+    ['EUROPE/PARIS', 'Europe/Paris'],
+    ['Europe/Paris', 'Europe/Paris'],
+    ['america/argentina/buenos_aires', 'America/Buenos_Aires'],
+    ['etc/utc', 'UTC'],
+    ['asia/calcutta', 'Asia/Calcutta'],
+    // An old name is kept as sent: the app compares the stored name with the device's.
+    ['America/Argentina/Buenos_Aires', 'America/Argentina/Buenos_Aires'],
+    ['Etc/UTC', 'Etc/UTC'],
+  ])('time zone %j is stored as %j', (value, stored) => {
+    expect(canonicalTimeZone(value)).toBe(stored);
   });
 
   it.each([
@@ -104,9 +119,17 @@ describe('settings', () => {
       SQLITE_PATH: '/var/lib/users.db',
       REMINDER_HOUR: '7',
       REMINDER_CRON: '*/2 * * * *',
-      EXPO_PUSH_URL: 'http://127.0.0.1:9999/send',
+      EXPO_BASE_URL: 'http://127.0.0.1:9999',
       EXPO_ACCESS_TOKEN: 'tok',
       PUSH_TIMEOUT_MS: '5000',
+      PUSH_RATE_PER_SECOND: '300',
+      PUSH_BACKOFF_MS: '60000',
+      PUSH_BACKOFF_MAX_MS: '600000',
+      PUSH_RECEIPT_DELAY_MS: '1800000',
+      REQUEST_TIMEOUT_MS: '8000',
+      HEADERS_TIMEOUT_MS: '4000',
+      KEEP_ALIVE_TIMEOUT_MS: '3000',
+      MAX_CONNECTIONS: '500',
       CORS_ORIGINS: 'https://a.example.org, http://127.0.0.1:8081',
       RATE_LIMIT_MAX: '50',
       RATE_LIMIT_WINDOW_MS: '10000',
@@ -123,9 +146,17 @@ describe('settings', () => {
       sqlitePath: '/var/lib/users.db',
       reminderHour: 7,
       reminderCron: '*/2 * * * *',
-      expoPushUrl: 'http://127.0.0.1:9999/send',
+      expoBaseUrl: 'http://127.0.0.1:9999',
       expoAccessToken: 'tok',
       pushTimeoutMs: 5000,
+      pushRatePerSecond: 300,
+      pushBackoffMs: 60000,
+      pushBackoffMaxMs: 600000,
+      pushReceiptDelayMs: 1800000,
+      requestTimeoutMs: 8000,
+      headersTimeoutMs: 4000,
+      keepAliveTimeoutMs: 3000,
+      maxConnections: 500,
       corsOrigins: ['https://a.example.org', 'http://127.0.0.1:8081'],
       rateLimitMax: 50,
       rateLimitWindowMs: 10000,
@@ -148,7 +179,11 @@ describe('settings', () => {
     ['BASE_PATH', 'prod'],
     ['BASE_PATH', '/../x'],
     ['DATABASE_URL', 'mysql://x'],
-    ['EXPO_PUSH_URL', 'file:///etc/passwd'],
+    ['EXPO_BASE_URL', 'file:///etc/passwd'],
+    ['EXPO_BASE_URL', 'https://exp.host/--/api/v2/push/send'],
+    ['HEADERS_TIMEOUT_MS', '20000'],
+    ['MAX_CONNECTIONS', '0'],
+    ['PUSH_RATE_PER_SECOND', '0'],
     ['CORS_ORIGINS', 'https://a.example.org/path'],
     ['CORS_ORIGINS', '*'],
     ['BODY_LIMIT', '-1'],

@@ -171,6 +171,23 @@ describe.each(backends)('user records on %s', (backend) => {
     expect(await allRows(t.database)).toHaveLength(1);
   });
 
+  it("stores a zone name in the zone database's spelling", async () => {
+    const post = await t.app.inject(json('POST', { userId: ID, timezoneName: 'europe/paris' }));
+    expect(post.json()).toMatchObject({ timezoneName: 'Europe/Paris' });
+    const patch = await t.app.inject(json('PATCH', { userId: ID, timezoneName: 'utc' }));
+    expect(patch.json()).toMatchObject({ timezoneName: 'UTC' });
+    expect(await allRows(t.database)).toMatchObject([{ timezone_name: 'UTC' }]);
+  });
+
+  it('takes the push token forms the push service issues', async () => {
+    await register();
+    for (const pushToken of ['ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx]', 'ExpoPushToken[yyy]']) {
+      const res = await t.app.inject(json('PATCH', { userId: ID, pushToken }));
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({ pushToken });
+    }
+  });
+
   it('GET /healthz answers ok; unknown API paths answer a JSON 404', async () => {
     const health = await t.app.inject({ method: 'GET', url: '/healthz' });
     expect(health.statusCode).toBe(200);
@@ -206,8 +223,10 @@ describe.each(backends)('bad input on %s', (backend) => {
     userId: 'userId must be a version-4 UUID such as "2f1c6b1e-8d3a-4c2b-9f6e-1a2b3c4d5e6f"',
     testDate: 'testDate must be a calendar date written YYYY-MM-DD, or null',
     timezoneName: 'timezoneName must be an IANA time zone name such as "Europe/Paris"',
-    pushToken: 'pushToken must be text of 1 to 512 printable characters, or null',
-    appId: 'appId must be text of 1 to 200 printable characters, or null',
+    pushToken:
+      'pushToken must be an Expo push token such as "ExponentPushToken[…]" of at most 512 characters, with no control or invisible characters, or null',
+    appId:
+      'appId must be text of 1 to 200 characters with no control, invisible or direction-changing characters, or null',
     notObject: 'body must be a JSON object',
     notJson: 'body is not valid JSON',
   };
@@ -321,6 +340,78 @@ describe.each(backends)('bad input on %s', (backend) => {
       msg.testDate,
     ],
   ];
+
+  // Characters that hide or reorder text, each refused in the two free-text fields.
+  const hidden: Array<[string, string]> = [
+    ['a lone surrogate', 'a\ud800b'],
+    ['a low surrogate alone', 'a\udc00b'],
+    ['NUL', 'a\u0000b'],
+    ['DEL', 'a\u007fb'],
+    ['U+0085 (next line)', 'a\u0085b'],
+    ['U+009B (C1 control)', 'a\u009bb'],
+    ['U+2028 (line separator)', 'a\u2028b'],
+    ['U+2029 (paragraph separator)', 'a\u2029b'],
+    ['U+202A (bidi embedding)', 'a\u202ab'],
+    ['U+202E (right-to-left override)', 'a\u202eb'],
+    ['U+2066 (bidi isolate)', 'a\u2066b'],
+    ['U+2069 (pop isolate)', 'a\u2069b'],
+    ['U+200B (zero-width space)', 'a\u200bb'],
+    ['U+200D (zero-width joiner)', 'a\u200db'],
+    ['U+2060 (word joiner)', 'a\u2060b'],
+    ['U+FEFF (byte order mark)', '\ufeffab'],
+    ['U+FFFE (noncharacter)', 'a\ufffeb'],
+    ['U+1FFFF (noncharacter)', 'a\u{1ffff}b'],
+  ];
+  for (const [what, text] of hidden) {
+    cases.push(
+      [`POST appId with ${what}`, json('POST', { ...newUser, appId: text }), msg.appId],
+      [`PATCH appId with ${what}`, json('PATCH', { userId: ID, appId: text }), msg.appId],
+      [
+        `PATCH pushToken with ${what}`,
+        json('PATCH', { userId: ID, pushToken: `ExponentPushToken[${text}]` }),
+        msg.pushToken,
+      ],
+    );
+  }
+  const notUtf8 = (method: 'POST' | 'PATCH', before: string, after: string): InjectOptions => ({
+    ...raw(method, ''),
+    payload: Buffer.concat([Buffer.from(before), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from(after)]),
+  });
+  cases.push(
+    [
+      'POST appId as UTF-8 bytes of a surrogate',
+      notUtf8('POST', `{"userId":"${OTHER_ID}","timezoneName":"UTC","appId":"a`, 'b"}'),
+      'body is not valid UTF-8 text',
+    ],
+    [
+      'PATCH pushToken with a stray byte',
+      {
+        ...raw('PATCH', ''),
+        payload: Buffer.concat([
+          Buffer.from(`{"userId":"${ID}","pushToken":"ExponentPushToken[a`),
+          Buffer.from([0xff]),
+          Buffer.from(']"}'),
+        ]),
+      },
+      'body is not valid UTF-8 text',
+    ],
+    [
+      'PATCH pushToken not in the push service form',
+      json('PATCH', { userId: ID, pushToken: 'hello world' }),
+      msg.pushToken,
+    ],
+    ['PATCH pushToken markup', json('PATCH', { userId: ID, pushToken: '<script>alert(1)</script>' }), msg.pushToken],
+    [
+      'PATCH pushToken without its closing bracket',
+      json('PATCH', { userId: ID, pushToken: 'ExponentPushToken[abc' }),
+      msg.pushToken,
+    ],
+    [
+      'PATCH pushToken of the right form but too long',
+      json('PATCH', { userId: ID, pushToken: `ExponentPushToken[${'a'.repeat(500)}]` }),
+      msg.pushToken,
+    ],
+  );
 
   it.each(cases)('%s → 400, nothing stored', async (_name, request, error) => {
     const before = await allRows(t.database);

@@ -8,7 +8,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { UserMetadataContainer } from '../backend/UserMetadataContainer';
 import type { ShippedContent } from '../content/types';
 import { DataProvider } from './DataProvider';
-import { persistor, store } from './state/app-store';
+import { StorageGate } from './start-up/StorageGate';
+import { persistor, storageSession, store } from './state/app-store';
 
 export function RootStack() {
   return (
@@ -24,19 +25,21 @@ export function RootLayoutNav({ content }: { content: ShippedContent }) {
   const colorScheme = useColorScheme();
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <DataProvider content={content}>
-          <UserMetadataContainer>
-            <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <RootStack />
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
-            </ThemeProvider>
-          </UserMetadataContainer>
-        </DataProvider>
-      </PersistGate>
+      <StorageGate session={storageSession}>
+        <PersistGate loading={null} persistor={persistor}>
+          <DataProvider content={content}>
+            <UserMetadataContainer>
+              <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+                <GestureHandlerRootView style={styles.fill}>
+                  <BottomSheetModalProvider>
+                    <RootStack />
+                  </BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </ThemeProvider>
+            </UserMetadataContainer>
+          </DataProvider>
+        </PersistGate>
+      </StorageGate>
     </Provider>
   );
 }

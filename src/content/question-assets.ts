@@ -2,6 +2,7 @@
 import type { PictureRef } from './types';
 
 export const QUESTION_ASSETS: Record<string, PictureRef> = {
+  'questions/dental-ellis-iii.png': require('../assets/questions/dental-ellis-iii.png'),
   'questions/ecg-atrial-fibrillation-rvr.png': require('../assets/questions/ecg-atrial-fibrillation-rvr.png'),
   'questions/ecg-atrial-flutter.png': require('../assets/questions/ecg-atrial-flutter.png'),
   'questions/ecg-monomorphic-vt.png': require('../assets/questions/ecg-monomorphic-vt.png'),
@@ -9,4 +10,11 @@ export const QUESTION_ASSETS: Record<string, PictureRef> = {
   'questions/ecg-svt.png': require('../assets/questions/ecg-svt.png'),
   'questions/ecg-third-degree-av-block.png': require('../assets/questions/ecg-third-degree-av-block.png'),
   'questions/ecg-ventricular-fibrillation.png': require('../assets/questions/ecg-ventricular-fibrillation.png'),
+  'questions/engorged-deer-tick.png': require('../assets/questions/engorged-deer-tick.png'),
+  'questions/erythema-migrans.png': require('../assets/questions/erythema-migrans.png'),
+  'questions/eye-alkali-burn.png': require('../assets/questions/eye-alkali-burn.png'),
+  'questions/eye-hyphaema.png': require('../assets/questions/eye-hyphaema.png'),
+  'questions/fhr-late-decelerations.png': require('../assets/questions/fhr-late-decelerations.png'),
+  'questions/fhr-variable-decelerations.png': require('../assets/questions/fhr-variable-decelerations.png'),
+  'questions/pit-viper-bite-swelling.png': require('../assets/questions/pit-viper-bite-swelling.png'),
 };

@@ -11,3 +11,16 @@ export function subscribeToBackground(listener: () => void): () => void {
     document.removeEventListener('visibilitychange', onHidden);
   };
 }
+
+// A visible page is the web's foreground.
+const pageState = () =>
+  typeof document === 'undefined' || document.visibilityState === 'visible' ? 'active' : 'background';
+
+export const currentAppState = (): string => pageState();
+
+export function subscribeToAppState(listener: (state: string) => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const onChange = () => listener(pageState());
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}

@@ -1,5 +1,77 @@
-import { PendingScreen } from '../app/PendingScreen';
+import { Button, ErrorToast, Heading, MaxWidthContainer } from '@orq/ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUpdateUserMutation } from '../app/state/api';
+import { useAppDispatch, useAppSelector } from '../app/state/hooks';
+import { selectTestDate, selectUserId, userActions } from '../app/state/user';
+import { hasBody } from '../backend/wire';
+import { DatePicker } from '../onboarding/DatePicker';
+import { formatDate, momentOfDate, todayText } from '../onboarding/dates';
+
+// Dates here are the learner's local calendar days, as in onboarding: the day picked is the day stored,
+// in every time zone.
 export function SettingsDateScreen() {
-  return <PendingScreen name="SettingsDateScreen" />;
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const userId = useAppSelector(selectUserId);
+  const stored = useAppSelector(selectTestDate);
+  const [held, setHeld] = useState(() => (stored && momentOfDate(stored)) || new Date());
+  const [updateUser, request] = useUpdateUserMutation();
+  // A second press sends again; only the latest request's answer moves on.
+  const latest = useRef('');
+  const [isEmptyAnswer, setEmptyAnswer] = useState(false);
+
+  const text = formatDate(held);
+  const inFlight = request.isLoading ? request.originalArgs?.testDate : undefined;
+  const isDatedBusy = typeof inFlight === 'string';
+  const isClearBusy = inFlight === null;
+
+  const send = async (testDate: string | null) => {
+    setEmptyAnswer(false);
+    const call = updateUser({ testDate, userId });
+    latest.current = call.requestId;
+    const result = await call;
+    if (latest.current !== call.requestId || !('data' in result)) return;
+    // An answer without a body confirmed nothing: nothing is stored and the learner is told.
+    if (!hasBody(result.data)) return setEmptyAnswer(true);
+    dispatch(userActions.setTestDate(testDate));
+    router.back();
+  };
+
+  return (
+    <RNView style={[styles.page, { paddingBottom: insets.bottom + SPACE }]}>
+      <ErrorToast hasError={request.isError || isEmptyAnswer} />
+      <MaxWidthContainer fillHeight style={styles.content}>
+        <Heading size="medium">When is your test?</Heading>
+        <DatePicker value={held} text={text} onChange={(picked) => picked && setHeld(picked)} />
+        <RNView style={styles.buttons}>
+          <Button
+            text="Update test date"
+            isDisabled={text === stored || text < todayText() || isClearBusy}
+            isLoading={isDatedBusy}
+            onPress={() => void send(text)}
+          />
+          <Button
+            variant="secondary"
+            text="Clear date"
+            isDisabled={isDatedBusy}
+            isLoading={isClearBusy}
+            onPress={() => void send(null)}
+          />
+        </RNView>
+      </MaxWidthContainer>
+    </RNView>
+  );
 }
+
+const SPACE = 24;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: SPACE, gap: SPACE },
+  buttons: { marginTop: 'auto', gap: 16 },
+});

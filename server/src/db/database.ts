@@ -40,14 +40,38 @@ export interface DatabaseOptions {
   maxConnections?: number;
 }
 
+/** How long a write waits for another connection's lock before it fails (and answers 503). */
+export const SQLITE_BUSY_TIMEOUT_MS = 5000;
+
 function openSqlite(file: string): SQLite.Database {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const sqlite = new SQLite(file);
-  // WAL with FULL sync: a commit is on disk before the answer that acknowledges it goes out.
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('synchronous = FULL');
-  sqlite.pragma('busy_timeout = 5000');
+  let sqlite: SQLite.Database;
+  try {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    sqlite = new SQLite(file);
+    // First, so that a second instance starting beside this one waits for its locks.
+    sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
+    // WAL with FULL sync: a commit is on disk before the answer that acknowledges it goes out.
+    sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma('synchronous = FULL');
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`cannot open the SQLite database ${file} (setting SQLITE_PATH): ${reason}`, { cause: error });
+  }
   return sqlite;
+}
+
+// Kysely takes no lock for SQLite migrations; two instances starting at once on a fresh file
+// would both create the tables. One exclusive transaction around them makes the second wait
+// and then find the schema done.
+async function migrateSqlite(sqlite: SQLite.Database, db: Kysely<Tables>): Promise<void> {
+  sqlite.exec('begin exclusive');
+  try {
+    await migrateToLatest(db);
+    sqlite.exec('commit');
+  } catch (error) {
+    if (sqlite.inTransaction) sqlite.exec('rollback');
+    throw error;
+  }
 }
 
 // Kysely prepares every query afresh; the service runs a handful of distinct statements,
@@ -76,22 +100,26 @@ function withStatementCache(sqlite: SQLite.Database, max = 256): SqliteDatabase 
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   let database: Database;
   if (options.databaseUrl !== undefined) {
-    const pool = new Pool({ connectionString: options.databaseUrl, max: options.maxConnections ?? 10 });
+    const pool = new Pool({
+      connectionString: options.databaseUrl,
+      max: options.maxConnections ?? 10,
+      // A server that does not answer fails the request (503) instead of holding it.
+      connectionTimeoutMillis: 5000,
+    });
     // An idle client losing its connection must not crash the process; the pool replaces it.
     pool.on('error', () => {});
     const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
     database = { db, dialect: 'postgres', destroy: () => db.destroy() };
   } else {
-    const db = new Kysely<Tables>({
-      dialect: new SqliteDialect({ database: withStatementCache(openSqlite(options.sqlitePath)) }),
-    });
+    const sqlite = openSqlite(options.sqlitePath);
+    const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
     try {
-      await migrateToLatest(db);
+      await migrateSqlite(sqlite, db);
     } catch (err) {
       await db.destroy();
       throw err;
     }
-    const writer = new SqliteWriter(options.sqlitePath);
+    const writer = new SqliteWriter(options.sqlitePath, undefined, SQLITE_BUSY_TIMEOUT_MS);
     return {
       db,
       dialect: 'sqlite',

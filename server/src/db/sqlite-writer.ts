@@ -1,4 +1,5 @@
 import { MessageChannel, Worker, type MessagePort } from 'node:worker_threads';
+import { WRITER_STOPPED } from './faults';
 import type { Statement } from './templates';
 
 type Outcome = { rows: unknown[]; step: number } | { error: { message: string; code?: string } };
@@ -21,9 +22,9 @@ const WORKER_SOURCE = `
 const { receiveMessageOnPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file);
+db.pragma('busy_timeout = ' + workerData.busyTimeoutMs);
 db.pragma('journal_mode = WAL');
 db.pragma('synchronous = FULL');
-db.pragma('busy_timeout = 5000');
 const cache = new Map();
 function prepare(sql) {
   let s = cache.get(sql);
@@ -78,6 +79,9 @@ port.on('message', (raw) => {
           }
           results[b].push({ rows, step });
         } catch (e) {
+          // A full disk or an I/O error may roll back the whole transaction, not only the
+          // statement: then nothing of these batches is written and all of them fail.
+          if (!db.inTransaction) throw e;
           results[b].push({ error: fail(e) });
         }
       }
@@ -126,19 +130,22 @@ export class SqliteWriter {
   constructor(
     file: string,
     private readonly maxBatch = 512,
+    busyTimeoutMs = 5000,
   ) {
     const { port1, port2 } = new MessageChannel();
     this.port = port1;
     this.worker = new Worker(WORKER_SOURCE, {
       eval: true,
-      workerData: { file, driver: require.resolve('better-sqlite3'), port: port2 },
+      workerData: { file, driver: require.resolve('better-sqlite3'), port: port2, busyTimeoutMs },
       transferList: [port2],
     });
     this.port.on('message', (reply: string) => this.settle(JSON.parse(reply) as BatchReply));
-    this.worker.on('error', (error) => this.fail(error));
+    this.worker.on('error', (error) =>
+      this.fail(new WriteError(`the SQLite writer failed: ${error.message}`, WRITER_STOPPED)),
+    );
     this.exited = new Promise((resolve) => {
       this.worker.once('exit', () => {
-        this.fail(new Error('the SQLite writer stopped'));
+        this.fail(new WriteError('the SQLite writer stopped', WRITER_STOPPED));
         resolve();
       });
     });
@@ -155,7 +162,7 @@ export class SqliteWriter {
    */
   write(steps: Statement[]): Promise<{ rows: unknown[]; step: number }> {
     if (this.failure !== undefined) return Promise.reject(this.failure);
-    if (this.closed) return Promise.reject(new Error('the SQLite writer is closed'));
+    if (this.closed) return Promise.reject(new WriteError('the SQLite writer is closed', WRITER_STOPPED));
     return new Promise((resolve, reject) => {
       this.queue.push({ steps, resolve, reject });
       if (this.scheduled) return;

@@ -1,6 +1,8 @@
 import { CompiledQuery, sql, type Compilable, type Kysely, type Selectable, type Updateable } from 'kysely';
 import type { CreateUserBody, UpdateUserBody, UserRecord } from '../schemas';
+import { canonicalTimeZone } from '../validation';
 import type { Database, Tables, UsersTable } from './database';
+import { isDatabaseFault } from './faults';
 import type { SqliteWriter } from './sqlite-writer';
 import { QueryTemplates, type Statement } from './templates';
 
@@ -70,8 +72,10 @@ const canonicalId = (userId: string): string => userId.toLowerCase();
 
 export class UserStore {
   private readonly db: Kysely<Tables>;
-  private readonly write: Write;
+  private readonly writeThrough: Write;
   private readonly templates = new QueryTemplates();
+  /** Set by a write that failed for the database's sake, cleared by the next that succeeds. */
+  private writesFailing = false;
 
   constructor(
     private readonly database: Database,
@@ -80,7 +84,18 @@ export class UserStore {
     this.db = database.db;
     // SQLite writes go through the writer thread, which groups concurrent ones into one
     // commit (one disk sync per batch); PostgreSQL groups commits itself.
-    this.write = database.writer === undefined ? viaKysely(database.db) : viaWriter(database.writer);
+    this.writeThrough = database.writer === undefined ? viaKysely(database.db) : viaWriter(database.writer);
+  }
+
+  private async write(statements: Statement[]): Promise<{ rows: Row[]; step: number }> {
+    try {
+      const result = await this.writeThrough(statements);
+      this.writesFailing = false;
+      return result;
+    } catch (error) {
+      if (isDatabaseFault(error)) this.writesFailing = true;
+      throw error;
+    }
   }
 
   /** Registers a learner; a known id keeps its record and takes the fields sent. */
@@ -88,7 +103,8 @@ export class UserStore {
     const at = this.now().toISOString();
     const hasDate = body.testDate !== undefined;
     const hasApp = body.appId !== undefined;
-    const args = [canonicalId(body.userId), body.testDate ?? null, body.timezoneName, body.appId ?? null, at, null];
+    const zone = canonicalTimeZone(body.timezoneName);
+    const args = [canonicalId(body.userId), body.testDate ?? null, zone, body.appId ?? null, at, null];
     // Insert if new, else update the fields sent; which of the two answered tells which happened.
     const insert = this.templates.statement('create-insert', args, ([id, date, zone, app, time, none]) =>
       this.db
@@ -136,7 +152,8 @@ export class UserStore {
       timezoneName: 'timezone_name',
       appId: 'app_id',
     } as const;
-    const args = [canonicalId(body.userId), this.now().toISOString(), ...fields.map((f) => body[f])];
+    const values = fields.map((f) => (f === 'timezoneName' ? canonicalTimeZone(body[f] as string) : body[f]));
+    const args = [canonicalId(body.userId), this.now().toISOString(), ...values];
     const update = this.templates.statement(`update:${fields.join(',')}`, args, ([id, time, ...values]) => {
       const changes: Updateable<UsersTable> = {};
       fields.forEach((f, i) => Object.assign(changes, { [columns[f]]: values[i] }));
@@ -160,8 +177,10 @@ export class UserStore {
     return row === undefined ? undefined : toRecord(row);
   }
 
+  /** Fails while the database does not answer, or while writes are failing. */
   async ping(): Promise<void> {
     if (this.database.writer?.alive === false) throw new Error('the SQLite writer has stopped');
+    if (this.writesFailing) throw new Error('writes are failing');
     await sql`select 1`.execute(this.db);
   }
 

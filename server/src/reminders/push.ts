@@ -1,4 +1,7 @@
-// Client for the Expo push HTTP API: POST a JSON array of messages, get one ticket per message.
+// The push service, through its own SDK: token form, gzip, its cap on concurrent requests and
+// its back-off on 429 are the SDK's; what an answer means for a learner is ours.
+import { Expo, type ExpoPushMessage, type ExpoPushReceipt, type ExpoPushTicket } from 'expo-server-sdk';
+import { Agent, type Dispatcher } from 'undici';
 
 export interface PushMessage {
   to: string;
@@ -9,72 +12,113 @@ export interface PushMessage {
 }
 
 /**
- * sent: accepted by the push service.
+ * sent: accepted by the push service; its receipt is read later under `ticketId`.
  * unregistered: the service says the token no longer reaches a device.
  * dropped: the service refused this message for good (retrying cannot help).
- * retry: not delivered to the service, or refused for a reason that may pass.
+ * retry: refused for a reason that may pass (rate, credentials).
  */
-export type PushOutcome =
-  { kind: 'sent' } | { kind: 'unregistered' } | { kind: 'dropped'; reason: string } | { kind: 'retry'; reason: string };
+export type TicketOutcome =
+  | { kind: 'sent'; ticketId: string | undefined }
+  | { kind: 'unregistered' }
+  | { kind: 'dropped'; reason: string }
+  | { kind: 'retry'; reason: string };
+
+/**
+ * tickets: one outcome per message, in order.
+ * refused: the request as a whole was refused for its content (a 4xx); some message in it is bad.
+ * failed: the push service could not take the request (5xx, 429 after the SDK's retries, a
+ * time-out, no connection, credentials, a malformed answer); nothing says a message is at fault.
+ */
+export type SendResult =
+  | { kind: 'tickets'; outcomes: TicketOutcome[] }
+  | { kind: 'refused'; status: number }
+  | { kind: 'failed'; reason: string };
 
 export interface PushClientOptions {
-  url: string;
+  /** The push service's origin; EXPO_BASE_URL in production, a local receiver in tests. */
+  baseUrl: string;
   accessToken?: string | undefined;
   timeoutMs: number;
 }
 
 /** The most messages the push service takes in one request. */
-export const PUSH_CHUNK = 100;
+export const PUSH_CHUNK = Expo.pushNotificationChunkSizeLimit;
 
 // The one ticket error that is about the message itself; the rest may pass (rate, credentials).
 const FINAL_ERRORS = new Set(['MessageTooBig']);
 
-function ticketOutcome(ticket: unknown): PushOutcome {
-  if (typeof ticket !== 'object' || ticket === null) return { kind: 'retry', reason: 'malformed ticket' };
-  const t = ticket as { status?: unknown; details?: { error?: unknown } };
-  if (t.status === 'ok') return { kind: 'sent' };
-  const code = typeof t.details?.error === 'string' ? t.details.error : 'unknown';
+// Refusals of a whole request that say nothing about its messages.
+const NOT_THE_MESSAGES = new Set([401, 403, 404, 408, 429]);
+
+function ticketOutcome(ticket: ExpoPushTicket): TicketOutcome {
+  if (ticket.status === 'ok') return { kind: 'sent', ticketId: typeof ticket.id === 'string' ? ticket.id : undefined };
+  const code = ticket.details?.error ?? 'unknown';
   if (code === 'DeviceNotRegistered') return { kind: 'unregistered' };
   if (FINAL_ERRORS.has(code)) return { kind: 'dropped', reason: code };
   return { kind: 'retry', reason: code };
 }
 
-export class PushClient {
-  constructor(private readonly options: PushClientOptions) {}
+function failureReason(error: unknown): string {
+  const status = (error as { statusCode?: unknown }).statusCode;
+  if (typeof status === 'number') return `status ${status}`;
+  const cause = (error as { cause?: { code?: unknown } }).cause;
+  const code = typeof cause?.code === 'string' ? cause.code : undefined;
+  if (code === 'UND_ERR_HEADERS_TIMEOUT' || code === 'UND_ERR_BODY_TIMEOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') {
+    return 'timeout';
+  }
+  if (code === 'UND_ERR_DESTROYED') return 'aborted';
+  if (code !== undefined) return 'unreachable';
+  return 'malformed answer';
+}
 
-  /** Never throws: a failed request gives every message the outcome "retry". */
-  async send(messages: PushMessage[], signal?: AbortSignal): Promise<PushOutcome[]> {
-    if (messages.length === 0) return [];
-    const all = (reason: string): PushOutcome[] => messages.map(() => ({ kind: 'retry', reason }));
-    const headers: Record<string, string> = {
-      'content-type': 'application/json',
-      accept: 'application/json',
-    };
-    if (this.options.accessToken !== undefined) headers.authorization = `Bearer ${this.options.accessToken}`;
-    const timeout = AbortSignal.timeout(this.options.timeoutMs);
-    let response: Response;
-    let text: string;
+// The SDK builds its addresses from EXPO_BASE_URL when it is loaded; routing every request to
+// the configured origin lets the setting (and each test's receiver) hold whatever that was.
+function toOrigin(origin: string): Dispatcher.DispatcherComposeInterceptor {
+  return (dispatch) => (options, handler) => dispatch({ ...options, origin }, handler);
+}
+
+export class PushClient {
+  private readonly agent: Agent;
+  private readonly expo: Expo;
+
+  constructor(options: PushClientOptions) {
+    this.agent = new Agent({
+      connectTimeout: options.timeoutMs,
+      headersTimeout: options.timeoutMs,
+      bodyTimeout: options.timeoutMs,
+    });
+    this.expo = new Expo({
+      httpAgent: this.agent.compose(toOrigin(options.baseUrl)),
+      ...(options.accessToken === undefined ? {} : { accessToken: options.accessToken }),
+    });
+  }
+
+  /** Never throws. */
+  async send(messages: PushMessage[]): Promise<SendResult> {
+    if (messages.length === 0) return { kind: 'tickets', outcomes: [] };
     try {
-      response = await fetch(this.options.url, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify(messages),
-        signal: signal === undefined ? timeout : AbortSignal.any([signal, timeout]),
-        redirect: 'error',
-      });
-      text = await response.text();
-    } catch (err) {
-      const name = err instanceof Error ? err.name : 'error';
-      return all(name === 'TimeoutError' ? 'timeout' : name === 'AbortError' ? 'aborted' : 'unreachable');
+      const tickets = await this.expo.sendPushNotificationsAsync(messages satisfies ExpoPushMessage[]);
+      return { kind: 'tickets', outcomes: tickets.map(ticketOutcome) };
+    } catch (error) {
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500 && !NOT_THE_MESSAGES.has(status)) {
+        return { kind: 'refused', status };
+      }
+      return { kind: 'failed', reason: failureReason(error) };
     }
-    if (!response.ok) return all(`status ${response.status}`);
-    let tickets: unknown;
-    try {
-      tickets = (JSON.parse(text) as { data?: unknown }).data;
-    } catch {
-      return all('malformed answer');
+  }
+
+  /** Receipts by ticket id; ids the service has no receipt for yet are left out. Throws when it cannot answer. */
+  async receipts(ticketIds: string[]): Promise<Record<string, ExpoPushReceipt>> {
+    const all: Record<string, ExpoPushReceipt> = {};
+    for (const ids of this.expo.chunkPushNotificationReceiptIds(ticketIds)) {
+      Object.assign(all, await this.expo.getPushNotificationReceiptsAsync(ids));
     }
-    if (!Array.isArray(tickets) || tickets.length !== messages.length) return all('malformed answer');
-    return tickets.map(ticketOutcome);
+    return all;
+  }
+
+  /** Ends every request in flight (they fail as "aborted") and refuses new ones. */
+  async close(): Promise<void> {
+    await this.agent.destroy();
   }
 }

@@ -1,6 +1,7 @@
 import { initialDataState } from '../state/data';
 import { initialQuestionsState } from '../state/questions';
 import { initialUserState } from '../state/user';
+import { isRecord } from './layout';
 
 // The parts of the tree that are checked and completed field by field when read back.
 export const CHECKED_PARTS = {
@@ -18,9 +19,6 @@ const NULLABLE: Record<string, 'string' | 'number' | 'object'> = {
   testEndTimestamp: 'number',
   config: 'object',
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const STRING_LISTS = new Set(['questionsAnswered', 'missedQuestions']);
 const RECORD_LISTS = new Set([
@@ -47,19 +45,46 @@ function fieldProblem(field: string, initial: unknown, value: unknown): string |
   return typeof value === expected ? null : `${field} is not a ${expected}`;
 }
 
+function partProblem(part: CheckedPart, stored: unknown): string | null {
+  if (!isRecord(stored)) return `${part} is not a record`;
+  for (const [field, initialValue] of Object.entries(CHECKED_PARTS[part])) {
+    if (!(field in stored)) continue;
+    const problem = fieldProblem(field, initialValue, stored[field]);
+    if (problem) return `${part}.${problem}`;
+  }
+  return null;
+}
+
+// The shipped content is copied in again at start-up whenever the tree lacks it: a damaged copy is
+// dropped (and the stored version cleared) instead of making the learner's record unusable. Names
+// what was dropped; the record is changed in place.
+export function dropDamagedContent(record: Record<string, unknown>): ('content' | 'question bank')[] {
+  const dropped: ('content' | 'question bank')[] = [];
+  if (record.data !== undefined && partProblem('data', record.data)) {
+    delete record.data;
+    dropped.push('content');
+  }
+  const questions = record.questions;
+  if (
+    isRecord(questions) &&
+    'allQuestions' in questions &&
+    fieldProblem('allQuestions', [], questions.allQuestions)
+  ) {
+    questions.allQuestions = [];
+    if (isRecord(record.data)) record.data = { ...record.data, appVersion: '' };
+    dropped.push('question bank');
+  }
+  return dropped;
+}
+
 // Why a saved record cannot be used, or null when it can. Missing parts and fields are fine (an older
 // build wrote them); present ones of the wrong type are not.
 export function recordProblem(record: unknown): string | null {
   if (!isRecord(record)) return 'the record is not an object';
-  for (const [part, initial] of Object.entries(CHECKED_PARTS)) {
-    const stored = record[part];
-    if (stored === undefined) continue;
-    if (!isRecord(stored)) return `${part} is not a record`;
-    for (const [field, initialValue] of Object.entries(initial)) {
-      if (!(field in stored)) continue;
-      const problem = fieldProblem(field, initialValue, stored[field]);
-      if (problem) return `${part}.${problem}`;
-    }
+  for (const part of Object.keys(CHECKED_PARTS) as CheckedPart[]) {
+    if (record[part] === undefined) continue;
+    const problem = partProblem(part, record[part]);
+    if (problem) return problem;
   }
   return null;
 }

@@ -30,6 +30,14 @@ it('keeps the four parts in order and restores the whole tree in a new store', a
   expect(questions.missedQuestions).toEqual(['q1']);
 });
 
+it('a saved request part that lacks fields (an older build’s) is completed, not fatal', async () => {
+  const saved = { user: { id: 'u1' }, api: { queries: {} } };
+  const { store } = makeStore(memoryStorage({ 'persist:root': JSON.stringify(saved) }).kv);
+  await rehydrated(store);
+  expect(store.getState().user.id).toBe('u1');
+  expect(store.getState().api.provided).toBeDefined();
+});
+
 it('writes pending changes at once when the app goes to the background', async () => {
   let onBackground = () => {};
   jest.doMock('../../platform/app-lifecycle', () => ({

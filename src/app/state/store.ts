@@ -9,6 +9,7 @@ import {
   REGISTER,
   REHYDRATE,
   type PersistConfig,
+  type PersistorOptions,
 } from 'redux-persist';
 
 import type { KeyValueStorage } from '../../platform/key-value-storage';
@@ -27,7 +28,8 @@ export const rootReducer = combineReducers({
 
 export type AppState = ReturnType<typeof rootReducer>;
 
-export function makeStore(kv: KeyValueStorage) {
+// `manualPersist`: reading back waits for `persistor.persist()` (the app first takes the one-writer lock).
+export function makeStore(kv: KeyValueStorage, { manualPersist = false } = {}) {
   const rootStorage = createRootStorage(kv);
   const persistConfig: PersistConfig<AppState> = {
     key: 'root',
@@ -52,8 +54,9 @@ export function makeStore(kv: KeyValueStorage) {
         },
       }).concat(api.middleware),
   });
-  const persistor = persistStore(store);
-  return { store, persistor };
+  // The option is in redux-persist 6's code but missing from its type definitions.
+  const persistor = persistStore(store, { manualPersist } as PersistorOptions);
+  return { store, persistor, rootStorage };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

@@ -7,6 +7,12 @@ import respiratoryIi from './respiratory-ii.json';
 import neurological from './neurological.json';
 import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
+import hazardsInfections from './hazards-infections.json';
+import hazardsInfectionsIi from './hazards-infections-ii.json';
+import orofacial from './orofacial.json';
+import digestiveRepro from './digestive-repro.json';
+import orofacialIi from './orofacial-ii.json';
+import digestiveReproIi from './digestive-repro-ii.json';
 
 export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'cardiovascular': cardiovascular as BankFile,
@@ -16,4 +22,10 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'neurological': neurological as BankFile,
   'psychological': psychological as BankFile,
   'neurological-ii': neurologicalIi as BankFile,
+  'hazards-infections': hazardsInfections as BankFile,
+  'hazards-infections-ii': hazardsInfectionsIi as BankFile,
+  'orofacial': orofacial as BankFile,
+  'digestive-repro': digestiveRepro as BankFile,
+  'orofacial-ii': orofacialIi as BankFile,
+  'digestive-repro-ii': digestiveReproIi as BankFile,
 };

@@ -1,0 +1,3 @@
+import { getDeviceTimeZone } from '../platform/time-zone';
+
+export const getTimezone = (): string => getDeviceTimeZone();

@@ -1,0 +1,49 @@
+// The user service's wire format: the request bodies in their fixed field order.
+
+export type CreateUserArgs = { testDate: string | null; timezoneName: string; appId: string | null };
+
+export type UpdateUserArgs = {
+  testDate?: string | null;
+  userId?: string;
+  pushToken?: string;
+  timezoneName?: string;
+  appId?: string | null;
+};
+
+// What a successful answer carries: a JSON value, expected to be the stored record.
+export type ServiceAnswer = unknown;
+
+export const createUserBody = (userId: string, args: CreateUserArgs) => ({
+  userId,
+  testDate: args.testDate,
+  timezoneName: args.timezoneName,
+  appId: args.appId,
+});
+
+const UPDATE_FIELDS = ['testDate', 'userId', 'pushToken', 'timezoneName', 'appId'] as const;
+
+// Fields not given are left out of the JSON text; a field given as null is written as null.
+export function updateUserBody(args: UpdateUserArgs): UpdateUserArgs {
+  const body: UpdateUserArgs = {};
+  for (const field of UPDATE_FIELDS) {
+    if (args[field] !== undefined) Object.assign(body, { [field]: args[field] });
+  }
+  return body;
+}
+
+export type Registration = { id: string; testDate: string | null; timezone: string };
+
+// A registration answer counts only with a non-empty `userId`; the stored values are the service's.
+export function registrationFrom(answer: ServiceAnswer): Registration | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { userId, testDate, timezoneName } = answer as Record<string, unknown>;
+  if (typeof userId !== 'string' || userId === '') return null;
+  return {
+    id: userId,
+    testDate: typeof testDate === 'string' ? testDate : null,
+    timezone: typeof timezoneName === 'string' ? timezoneName : '',
+  };
+}
+
+// An answer with a body: a JSON object (an empty body arrives as null).
+export const hasBody = (answer: ServiceAnswer): boolean => typeof answer === 'object' && answer !== null;

@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+// The device's secure key-value storage (Keychain on iOS, Keystore-backed on Android).
+export const secureStorage = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+};
+
+export type SecureStorage = typeof secureStorage;

@@ -1,0 +1,64 @@
+import { Stack } from 'expo-router';
+import Tabs from 'expo-router/js-tabs';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from '@orq/ui';
+
+import type { UserState } from '../app/state/user';
+import { PracticeHomePrompts } from '../engagement/PracticeHomePrompts';
+import { OnboardingDateScreen } from '../onboarding/OnboardingDateScreen';
+import { OnboardingLayout } from '../onboarding/OnboardingLayout';
+import { OnboardingRedirect } from '../onboarding/OnboardingRedirect';
+import { OnboardingWelcomeScreen } from '../onboarding/OnboardingWelcomeScreen';
+import { SettingsDateScreen } from '../settings/SettingsDateScreen';
+import { SettingsLayout } from '../settings/SettingsLayout';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { makeTestStore, withStore } from './render-app';
+
+// The app's route shape for this subsystem: tabs at the bottom of the root stack, onboarding, settings
+// and a practice and a review flow pushed above; the Practice home hosts the redirect and the prompts.
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name}</Text>;
+  };
+
+function Root() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
+    </Stack>
+  );
+}
+
+function PracticeHome() {
+  return (
+    <OnboardingRedirect>
+      <Text>Practice home</Text>
+      <PracticeHomePrompts />
+    </OnboardingRedirect>
+  );
+}
+
+export function renderLearnerRoutes(user: Partial<UserState> = {}, initialUrl = '/') {
+  const store = makeTestStore(user);
+  const result = renderRouter(
+    {
+      _layout: Root,
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': PracticeHome,
+      '(tabs)/review': page('Review tab'),
+      'onboarding/_layout': OnboardingLayout,
+      'onboarding/index': OnboardingWelcomeScreen,
+      'onboarding/test-date': OnboardingDateScreen,
+      'settings/_layout': SettingsLayout,
+      'settings/index': SettingsScreen,
+      'settings/test-date': SettingsDateScreen,
+      'practice/questions/[questionIdx]': page('Practice question'),
+      'practice/summary': page('Practice summary'),
+      'review/questions/[questionIdx]': page('Review question'),
+    },
+    { initialUrl, wrapper: ({ children }: { children: ReactNode }) => withStore(store, <>{children}</>) },
+  );
+  return { store, ...result };
+}
