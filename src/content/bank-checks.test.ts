@@ -56,6 +56,13 @@ describe('style rules', () => {
       { title: 'Potassium 4.1 mEq/L and a lactate of 4.2 mmol/L after fluids, in a febrile man.' },
     ],
     [
+      'a bare value in a question about lactate only',
+      {
+        title: 'Her first lactate is 3.1 mmol/L after a litre of fluid; when should it be repeated for her?',
+        options: ['Within 2–4 hours', 'Only if it rises above 4 mmol/L', 'Tomorrow', 'Never'],
+      },
+    ],
+    [
       'the bank’s own names and units',
       { title: 'She received epinephrine, albuterol and acetaminophen; sodium is 128 mEq/L.' },
     ],

@@ -21,11 +21,14 @@ const ANALYTE =
 const SI_ALLOWED = /^(lactate|ketones?|hydroxybutyrate)$/i;
 
 function siValue(text: string): string | null {
+  // With no analyte near the value (an option such as "Repeat it if it rises above 4 mmol/L"), the
+  // analytes the question names elsewhere decide.
+  const named = [...text.matchAll(ANALYTE)].map((m) => m[1]);
+  const onlyAllowed = named.length > 0 && named.every((a) => SI_ALLOWED.test(a));
   for (const m of text.matchAll(MMOL)) {
     const from = Math.max(0, m.index - 80);
-    const analytes = [...text.slice(from, m.index).matchAll(ANALYTE)];
-    const nearest = analytes.at(-1);
-    if (nearest && SI_ALLOWED.test(nearest[1])) continue;
+    const nearest = [...text.slice(from, m.index).matchAll(ANALYTE)].at(-1);
+    if (nearest ? SI_ALLOWED.test(nearest[1]) : onlyAllowed) continue;
     return text.slice(nearest ? from + nearest.index : Math.max(0, m.index - 30), m.index + 6).trim();
   }
   return null;
