@@ -1,3 +1,6 @@
+// Every run works in one known zone, so tests of the device's calendar give the same result anywhere.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

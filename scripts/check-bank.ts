@@ -2,6 +2,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { overlapProblems, reviewedPairsProblems, type ReviewedPairs } from '../src/content/bank-overlap';
 import { figures, questionProblems, setProblems, type BankFile } from '../src/content/bank-rules';
 import { SUB_CATEGORY_TABLE } from '../src/content/sub-category-table';
 
@@ -34,7 +35,27 @@ for (const sub of SUB_CATEGORY_TABLE) {
   for (const p of problems) console.log(`  ✗ ${p}`);
   if (problems.length) failed = true;
 }
-const across = setProblems(all).filter((p) => !p.startsWith('the correct option'));
+const reviewed = JSON.parse(
+  readFileSync(join(root, 'src/content/bank/reviewed-pairs.json'), 'utf8'),
+) as ReviewedPairs;
+// Pairs are looked for across every file present, whichever files were asked for.
+const bank = wanted.length ? loadAll() : all;
+const across = [
+  ...setProblems(all).filter((p) => !p.startsWith('the correct option')),
+  ...overlapProblems(bank, reviewed),
+  ...reviewedPairsProblems(reviewed),
+];
 for (const p of across) console.log(`  ✗ across files: ${p}`);
 if (across.length) failed = true;
+if (across.length)
+  console.log(
+    '  (npm run content:pairs shows each unsettled pair; settle it in src/content/bank/reviewed-pairs.json)',
+  );
 process.exit(failed ? 1 : 0);
+
+function loadAll() {
+  return SUB_CATEGORY_TABLE.flatMap((sub) => {
+    const file = join(root, 'src/content/bank', `${sub.slug}.json`);
+    return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as BankFile).questions : [];
+  });
+}

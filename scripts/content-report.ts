@@ -4,11 +4,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { figures, type BankFile, type BankFigures, type BankQuestion } from '../src/content/bank-rules';
+import { lengthRankShares } from '../src/content/bank-style';
 import { SUB_CATEGORY_TABLE } from '../src/content/sub-category-table';
 
 const BANK = join(__dirname, '..', 'src', 'content', 'bank');
 
-type Row = { label: string; target: number; f: BankFigures };
+type Row = { label: string; target: number; f: BankFigures; ranks: number[] };
 
 const pct = (x: number) => `${Math.round(x * 100)} %`;
 const num = (x: number) => x.toFixed(0);
@@ -24,6 +25,9 @@ const COLUMNS: { head: string; cell: (r: Row) => string; left?: boolean }[] = [
   { head: 'option', cell: (r) => num(r.f.meanOption) },
   { head: 'bytes', cell: (r) => r.f.bytes.toLocaleString('en-US') },
   { head: 'bytes/q', cell: (r) => (r.f.count ? num(r.f.bytes / r.f.count) : '–') },
+  // Where the correct option falls by length among four options, longest first: even shares (about 25 %
+  // each) give a guesser nothing to go on.
+  { head: 'key by length 1/2/3/4', cell: (r) => r.ranks.map((x) => Math.round(x * 100)).join('/') + ' %' },
 ];
 
 function table(rows: Row[]): string {
@@ -60,7 +64,12 @@ function main() {
       unreadable.push(`${sub.slug}.json (${e instanceof Error ? e.message : String(e)})`);
       continue;
     }
-    rows.push({ label: sub.name, target: sub.questionCount, f: figures(bank.questions) });
+    rows.push({
+      label: sub.name,
+      target: sub.questionCount,
+      f: figures(bank.questions),
+      ranks: lengthRankShares(bank.questions),
+    });
     all.push(...bank.questions);
     target += sub.questionCount;
   }
@@ -69,7 +78,7 @@ function main() {
     if (unreadable.length) console.log(`Could not read: ${unreadable.join('; ')}.`);
     return;
   }
-  rows.push({ label: 'all present', target, f: figures(all) });
+  rows.push({ label: 'all present', target, f: figures(all), ranks: lengthRankShares(all) });
   console.log('Mean lengths are in characters; bytes are the UTF-8 size of the records as JSON.\n');
   console.log(table(rows));
   const total = SUB_CATEGORY_TABLE.reduce((n, s) => n + s.questionCount, 0);

@@ -16,7 +16,13 @@ const isSkippedFile = (path: string) => /\.test\.tsx?$|\.e2e\.ts$|\.d\.ts$/.test
 
 // Fixed colours that a screen's own description names, as `file: literal` pairs. Add one only with that
 // description at hand.
-export const ALLOWED_COLOURS: ReadonlySet<string> = new Set<string>([]);
+export const ALLOWED_COLOURS: ReadonlySet<string> = new Set<string>([
+  // The answer card's "selected" look is a fixed pair of colours, not theme roles.
+  'src/flows/question/ResponseCard.tsx: #0D3692',
+  'src/flows/question/ResponseCard.tsx: #E0E4EE',
+  // The study-link icon tile's gradient ends in a fixed grey.
+  'src/tabs/study/StudyLinkCard.tsx: #EBEBED',
+]);
 
 const TEXT_MODULES = new Set(['react-native', 'react-native-svg', 'react-native-reanimated']);
 const KIT_INTERNALS = new Set(['ThemedText']);

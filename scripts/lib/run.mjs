@@ -43,3 +43,9 @@ export function ensureInstalled() {
 export function exportWeb() {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: EXPO_ENV });
 }
+
+// The phone bundles cannot run here, but building them catches an import that only fails on a phone.
+export function exportNative(platform) {
+  const out = join('dist-native', platform);
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { env: EXPO_ENV });
+}

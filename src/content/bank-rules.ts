@@ -1,5 +1,6 @@
 // Authoring checks for the question bank. Pure: used by the content test and by scripts/check-bank.ts,
 // so a writer sees the same verdict before committing that CI gives after.
+import { styleProblems } from './bank-style';
 
 export type BankOption = { text: string; isCorrect: boolean };
 export type BankQuestion = {
@@ -100,6 +101,7 @@ export function questionProblems(q: BankQuestion): string[] {
     p.push(`${where}: the hint contains the correct option's text`);
   if (q.asset !== undefined && (typeof q.asset !== 'string' || q.asset.trim() === ''))
     p.push(`${where}: asset must be a file name or an address`);
+  p.push(...styleProblems(q));
   return p;
 }
 

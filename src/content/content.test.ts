@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import { assetIndexText, ASSET_INDEX, BANK_INDEX, bankIndexText } from '../../scripts/gen-content-index';
 import { BANK_FILES } from './bank';
+import { overlapProblems, reviewedPairsProblems, type ReviewedPairs } from './bank-overlap';
 import { ID_PATTERN, questionProblems, setProblems } from './bank-rules';
+import reviewedPairs from './bank/reviewed-pairs.json';
 import { CONFIG } from './config';
 import { SUB_CATEGORY_TABLE } from './sub-category-table';
 import { CATEGORIES, QUESTIONS, SUB_CATEGORIES } from './tables';
@@ -135,6 +137,17 @@ describe('the question bank', () => {
   it('has no repeated id, no near-duplicate title, and the correct option rarely the longest', () => {
     for (const file of Object.values(BANK_FILES)) expect(setProblems(file!.questions)).toEqual([]);
     expect(setProblems(Object.values(BANK_FILES).flatMap((f) => f!.questions))).toEqual([]);
+  });
+
+  it('has every likely same-fact pair and giveaway mended or read and listed', () => {
+    const reviewed = reviewedPairs as ReviewedPairs;
+    expect(reviewedPairsProblems(reviewed)).toEqual([]);
+    expect(
+      overlapProblems(
+        Object.values(BANK_FILES).flatMap((f) => f!.questions),
+        reviewed,
+      ),
+    ).toEqual([]);
   });
 
   it('lists every question once, grouped by subcategory in table order', () => {

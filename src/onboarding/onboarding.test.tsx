@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { QUESTIONS } from '../content/tables';
 import { secureStorage } from '../platform/secure-storage';
 import { pickable } from '../test-utils/date-dialog-double';
 import { renderLearnerRoutes } from '../test-utils/learner-routes';
@@ -50,7 +51,8 @@ it.each([
 it('an unregistered learner gets the welcome, not the Practice home nor its prompts', async () => {
   start();
   expect(await screen.findByText('Pass your ORQ Test')).toBeTruthy();
-  expect(screen.getByText('400+')).toBeTruthy();
+  // The shipped bank grows as subcategories are written: the line follows it, rounded down to the hundred.
+  expect(screen.getByText(`${Math.floor(QUESTIONS.length / 100) * 100}+`)).toBeTruthy();
   expect(screen.getByText(/practice tests/)).toBeTruthy();
   expect(screen.getByText('97%')).toBeTruthy();
   expect(app.getPathname()).toBe('/onboarding');

@@ -14,13 +14,26 @@ function takeOverRequested(): boolean {
   }
 }
 
+// A reloading page may ask before its previous document has let go: ask again after these waits.
+const RETRY_DELAYS_MS = [200, 600];
+
 // Resolves true once this tab holds the lock, false when another tab holds it.
-export function acquireTabLock({ takeOver, onLost }: { takeOver: boolean; onLost: () => void }) {
+export async function acquireTabLock({ takeOver, onLost }: { takeOver: boolean; onLost: () => void }) {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   // Without Web Locks (an insecure origin, an old browser) every tab runs; the writer's check of the
   // stored index still stops a tab that finds another one's write.
-  if (!locks) return Promise.resolve(true);
+  if (!locks) return true;
   const steal = takeOver || takeOverRequested();
+  for (const delay of [...RETRY_DELAYS_MS, null]) {
+    if (await request(locks, steal, onLost)) return true;
+    if (delay === null) return false;
+    await new Promise((r) => setTimeout(r, delay));
+  }
+  return false;
+}
+
+function request(locks: LockManager, steal: boolean, onLost: () => void) {
+  let granted = false;
   return new Promise<boolean>((resolve) => {
     locks
       .request(LOCK_NAME, steal ? { steal: true } : { ifAvailable: true }, (lock) => {
@@ -28,13 +41,19 @@ export function acquireTabLock({ takeOver, onLost }: { takeOver: boolean; onLost
           resolve(false);
           return undefined;
         }
+        granted = true;
         resolve(true);
         // Held for the life of the page.
         return new Promise<never>(() => {});
       })
       .catch((error: unknown) => {
-        // Stolen by another tab's take-over.
-        if (error instanceof DOMException && error.name === 'AbortError') onLost();
+        // Held and then stolen by another tab's take-over.
+        if (granted) {
+          if (error instanceof DOMException && error.name === 'AbortError') onLost();
+          return;
+        }
+        // Locks refused outright (an opaque origin): run as without them rather than not at all.
+        resolve(true);
       });
   });
 }

@@ -1,6 +1,8 @@
 import { Icon, type IconName } from '@orq/ui';
 import Tabs from 'expo-router/js-tabs';
 
+import { TabBar } from './TabBar';
+
 // The four home tabs in tab-bar order, each with its selected and unselected icon.
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
   { name: 'index', title: 'Practice', active: 'practiceActive', inactive: 'practiceInactive' },
@@ -11,15 +13,15 @@ const TABS: { name: string; title: string; active: IconName; inactive: IconName 
 
 export function TabsLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
           options={{
             title: tab.title,
-            tabBarIcon: ({ focused, color }) => (
-              <Icon name={focused ? tab.active : tab.inactive} size={24} color={color} />
+            tabBarIcon: ({ focused, color, size }) => (
+              <Icon name={focused ? tab.active : tab.inactive} size={size} color={color} />
             ),
           }}
         />

@@ -1,4 +1,4 @@
-export { COLORS, withAlpha } from './theme/colors';
+export { COLORS, mixColors, withAlpha } from './theme/colors';
 export type { KitConfig, KitPicture, KitState } from './theme/config';
 export { getTheme, type Theme, type ThemeRole } from './theme/theme';
 export { useTheme } from './theme/use-theme';
@@ -10,10 +10,12 @@ export { Heading, type HeadingProps, type HeadingSize } from './typography/Headi
 export { Text, type TextProps, type TextVariant } from './typography/Text';
 
 export { View } from './layout/View';
+export { toImageSource } from './layout/picture-source';
 export { MaxWidthContainer, type MaxWidthContainerProps } from './layout/MaxWidthContainer';
 export { Hero, type HeroProps } from './layout/Hero';
 export { ScrollView, type ScrollViewProps } from './layout/ScrollView';
 export { FlatList, type FlatListProps } from './layout/FlatList';
+export { Gradient, type GradientProps } from './layout/Gradient';
 
 export { ICON_NAMES, type IconName } from './controls/icon-images';
 export { Icon, type IconProps } from './controls/Icon';

@@ -14,17 +14,17 @@ it('a first start shows the spinner, copies the content in while it shows, then 
   ]);
 
   const { data, questions } = store.getState();
-  expect(data.appVersion).toBe(getAppVersion());
-  expect(Object.keys(data)).toEqual([
-    'appVersion',
-    'categories',
-    'config',
-    'studyLinks',
-    'subCategories',
-    'appStoreLink',
+  // Every field of the content part, in order, holding the shipped values.
+  expect(Object.entries(data)).toEqual([
+    ['appVersion', getAppVersion()],
+    ['categories', SHIPPED_CONTENT.categories],
+    ['config', SHIPPED_CONTENT.config],
+    ['studyLinks', SHIPPED_CONTENT.studyLinks],
+    ['subCategories', SHIPPED_CONTENT.subCategories],
+    ['appStoreLink', SHIPPED_CONTENT.appStoreLink],
   ]);
+  expect(data.config).not.toBeNull();
   expect(questions.allQuestions).toBe(SHIPPED_CONTENT.questions);
-  expect(data.appStoreLink).toEqual(SHIPPED_CONTENT.appStoreLink);
   expect(
     screen.getAllByRole('button', { name: /, tab, \d of 4$/ }).map((b) => b.props.accessibilityLabel),
   ).toEqual(['Practice, tab, 1 of 4', 'Test, tab, 2 of 4', 'Study, tab, 3 of 4', 'Review, tab, 4 of 4']);

@@ -1,5 +1,17 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { useCallback } from 'react';
 
+import { useAppDispatch } from '../../app/state/hooks';
+import { questionsActions, type AnsweredQuestion } from '../../app/state/questions';
+import { BaseQuestionScreen } from '../question/BaseQuestionScreen';
+import { useLocalParamQuestionIdx } from '../question/question-index';
+
+// Practice reveals at the first press and records that one answer in the history.
 export function PracticeQuestionScreen() {
-  return <PendingScreen name="PracticeQuestionScreen" />;
+  const questionIdx = useLocalParamQuestionIdx();
+  const dispatch = useAppDispatch();
+  const record = useCallback(
+    (answer: AnsweredQuestion) => dispatch(questionsActions.addAnsweredQuestions([answer])),
+    [dispatch],
+  );
+  return <BaseQuestionScreen questionIdx={questionIdx} revealAnswerOnClick onAnswerPress={record} />;
 }

@@ -1,5 +1,35 @@
-import { Stack } from 'expo-router';
+import { router } from 'expo-router';
+import { useState } from 'react';
+
+import { ConfirmBackModal } from '../frame/ConfirmBackModal';
+import { FlowFrame } from '../frame/FlowFrame';
+import { FooterAnswerIndicator } from '../frame/FooterAnswerIndicator';
+import { useLeaveFlowAtStart } from '../frame/start-at-flow';
+import { useQuestionInView } from '../frame/use-question-in-view';
 
 export function PracticeQuestionsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const isLeaving = useLeaveFlowAtStart();
+  const { questionIdx, isFirst, isLast, selectedResponse } = useQuestionInView();
+  const [isExitOpen, setExitOpen] = useState(false);
+  if (isLeaving) return null;
+
+  const openExit = () => setExitOpen(true);
+  const onNextPress = () => {
+    if (!selectedResponse) return;
+    // Singular: a quick second press finds the screen already on top instead of stacking a copy.
+    if (isLast) router.push('/practice/summary', { dangerouslySingular: true });
+    else router.push(`/practice/questions/${questionIdx + 1}`, { dangerouslySingular: true });
+  };
+
+  return (
+    <FlowFrame
+      onHeaderBackPress={openExit}
+      onBackPress={isFirst ? openExit : () => router.back()}
+      onNextPress={onNextPress}
+      isNextButtonDisabled={!selectedResponse}
+      middleComponent={<FooterAnswerIndicator selectedResponse={selectedResponse} />}
+    >
+      <ConfirmBackModal isOpen={isExitOpen} close={() => setExitOpen(false)} backRoute="/" />
+    </FlowFrame>
+  );
 }

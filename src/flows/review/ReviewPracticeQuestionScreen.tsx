@@ -1,5 +1,7 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { BaseQuestionScreen } from '../question/BaseQuestionScreen';
+import { useLocalParamQuestionIdx } from '../question/question-index';
 
+// Review reveals like practice but records nothing at the press: its exit rewrites the missed list.
 export function ReviewPracticeQuestionScreen() {
-  return <PendingScreen name="ReviewPracticeQuestionScreen" />;
+  return <BaseQuestionScreen questionIdx={useLocalParamQuestionIdx()} revealAnswerOnClick />;
 }

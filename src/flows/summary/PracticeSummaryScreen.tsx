@@ -1,5 +1,19 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { Button } from '@orq/ui';
+
+import { navigateToTab } from '../frame/navigate-to-tab';
+import { useLeaveFlowAtStart } from '../frame/start-at-flow';
+import { SummaryScreen } from './SummaryScreen';
 
 export function PracticeSummaryScreen() {
-  return <PendingScreen name="PracticeSummaryScreen" />;
+  if (useLeaveFlowAtStart()) return null;
+  return (
+    <SummaryScreen
+      buttons={
+        <>
+          <Button variant="primary" text="View incorrect answers" onPress={() => navigateToTab('/review')} />
+          <Button variant="secondary" text="Done" onPress={() => navigateToTab('/')} />
+        </>
+      }
+    />
+  );
 }

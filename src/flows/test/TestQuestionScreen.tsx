@@ -1,5 +1,7 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { BaseQuestionScreen } from '../question/BaseQuestionScreen';
+import { useLocalParamQuestionIdx } from '../question/question-index';
 
+// The test reveals nothing; its answers are recorded when it ends.
 export function TestQuestionScreen() {
-  return <PendingScreen name="TestQuestionScreen" />;
+  return <BaseQuestionScreen questionIdx={useLocalParamQuestionIdx()} />;
 }

@@ -1,5 +1,77 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { Heading, Hero, ScrollView, SettingsIconButton, Text } from '@orq/ui';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { View as RNView, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../../app/state/hooks';
+import { selectAllQuestions } from '../../app/state/questions';
+import { selectTestDate } from '../../app/state/user';
+import { generateBannerQuestions, generatePracticeQuestions } from '../../content/question-sets';
+import type { SubCategory } from '../../content/types';
+import { QuestionBanner } from '../QuestionBanner';
+import { CategoryCarousel } from './CategoryCarousel';
+import { selectCategoryRows } from './category-rows';
+import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
+import { useStartPracticeFlow } from './use-start-practice-flow';
 
 export function PracticeScreen() {
-  return <PendingScreen name="PracticeScreen" />;
+  const rows = useAppSelector(selectCategoryRows);
+  const allQuestions = useAppSelector(selectAllQuestions);
+  const testDate = useAppSelector(selectTestDate);
+  const startPracticeFlow = useStartPracticeFlow();
+
+  // The clock is read again whenever the page comes into view; no timer redraws it.
+  const [now, setNow] = useState(() => Date.now());
+  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  const days = getDaysUntilTest(testDate, now);
+
+  const startFromBanner = () => startPracticeFlow(generateBannerQuestions(allQuestions));
+  const startFromCard = (sub: SubCategory) => startPracticeFlow(generatePracticeQuestions(sub.questionIds));
+
+  return (
+    <ScrollView testID="practice-home">
+      <Hero rightComponent={<SettingsIconButton />}>
+        <RNView style={styles.heroContent}>
+          <RNView>
+            <Heading size="large" color="light">
+              Pass your test.
+            </Heading>
+            <Heading size="large" color="light">
+              The first time.
+            </Heading>
+          </RNView>
+          {days !== null && (
+            <Text color="light" testID="days-until-test">
+              <Text color="light" style={styles.bold}>
+                {getDaysUntilTestText(days)}
+              </Text>
+              {' until your test'}
+            </Text>
+          )}
+          <QuestionBanner
+            testID="practice-banner"
+            text="Quickly test your knowledge with 10 randomly selected questions."
+            buttonText="Start practicing"
+            onPress={startFromBanner}
+          />
+        </RNView>
+      </Hero>
+      <RNView style={styles.rows}>
+        {rows.map((row) => (
+          <CategoryCarousel
+            key={row.id}
+            title={row.name}
+            subCategories={row.subCategories}
+            onPressSubCategory={startFromCard}
+          />
+        ))}
+      </RNView>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  heroContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  bold: { fontWeight: 'bold' },
+  rows: { paddingVertical: 24, gap: 32 },
+});

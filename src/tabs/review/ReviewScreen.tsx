@@ -1,5 +1,73 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { FlatList, Hero, MaxWidthContainer, SettingsIconButton, useTheme } from '@orq/ui';
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { questionsActions, selectMissedQuestions } from '../../app/state/questions';
+import type { Question } from '../../content/types';
+import { QuestionBanner } from '../QuestionBanner';
+import { MissedQuestionCard } from './MissedQuestionCard';
+import { MissedQuestionsSummary } from './MissedQuestionsSummary';
+import { PassingProbabilityHeader } from './PassingProbabilityHeader';
+import { selectMissedQuestionRecords } from './missed-questions';
+
+export const REVIEW_FIRST_QUESTION = '/review/questions/0';
+
+const keyOf = (question: Question) => question.id;
+const renderCard = ({ item }: { item: Question }) => <MissedQuestionCard question={item} />;
 
 export function ReviewScreen() {
-  return <PendingScreen name="ReviewScreen" />;
+  const theme = useTheme();
+  const missed = useAppSelector(selectMissedQuestions);
+  const cards = useAppSelector(selectMissedQuestionRecords);
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+
+  const startReviewFlow = () => {
+    dispatch(questionsActions.setCurrentQuestions(missed));
+    router.push(REVIEW_FIRST_QUESTION);
+  };
+
+  const header = (
+    <>
+      <Hero rightComponent={<SettingsIconButton />} withFixedHeight={false}>
+        <PassingProbabilityHeader />
+      </Hero>
+      <MaxWidthContainer style={styles.body}>
+        {missed.length > 0 && (
+          <QuestionBanner
+            title="Missed Questions"
+            text="Review all the questions you've missed so far."
+            buttonText="Review"
+            onPress={startReviewFlow}
+            style={styles.banner}
+          />
+        )}
+        <MissedQuestionsSummary totalMissedQuestions={missed.length} />
+      </MaxWidthContainer>
+    </>
+  );
+
+  return (
+    <FlatList
+      testID="review-home"
+      data={cards}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={header}
+      nestedScrollEnabled
+      bottomBgColor={theme.backgroundTint}
+      // A missed list can hold hundreds of cards: about a screenful is drawn first and three screens either side.
+      initialNumToRender={6}
+      windowSize={7}
+      maxToRenderPerBatch={6}
+      contentContainerStyle={styles.content}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+  banner: { marginTop: 24 },
+  content: { paddingBottom: 24 },
+});

@@ -1,5 +1,17 @@
 import { Stack } from 'expo-router';
+import { View as RNView, StyleSheet } from 'react-native';
+
+import { StatusBarContent } from '../../platform/status-bar';
+import { StudyLinkHeader } from './StudyLinkHeader';
 
 export function StudyLinkLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <RNView style={styles.fill}>
+      <StatusBarContent style="dark" />
+      <StudyLinkHeader />
+      <Stack screenOptions={{ headerShown: false }} />
+    </RNView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

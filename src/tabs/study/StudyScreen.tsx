@@ -1,5 +1,42 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { Heading, Hero, MaxWidthContainer, ScrollView, SettingsIconButton, Text } from '@orq/ui';
+import { useRouter } from 'expo-router';
+import { View as RNView, StyleSheet } from 'react-native';
+
+import { selectStudyLinks } from '../../app/state/data';
+import { useAppSelector } from '../../app/state/hooks';
+import type { StudyLink } from '../../content/types';
+import { StudyLinkCard } from './StudyLinkCard';
 
 export function StudyScreen() {
-  return <PendingScreen name="StudyScreen" />;
+  const links = useAppSelector(selectStudyLinks);
+  const router = useRouter();
+  const open = (link: StudyLink) =>
+    router.push({ pathname: '/study-link', params: { studyUrl: link.url, title: link.title } });
+
+  return (
+    <ScrollView testID="study-home">
+      <Hero rightComponent={<SettingsIconButton />}>
+        <RNView style={styles.heroContent}>
+          <Heading size="large" color="light">
+            Study
+          </Heading>
+          <Text color="light">
+            Learn directly from the official study guide resources, split into digestible sections.
+          </Text>
+        </RNView>
+      </Hero>
+      <RNView style={styles.cards}>
+        {links.map((link, index) => (
+          <MaxWidthContainer key={`${index}-${link.url}`}>
+            <StudyLinkCard link={link} onPress={() => open(link)} />
+          </MaxWidthContainer>
+        ))}
+      </RNView>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  heroContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  cards: { paddingVertical: 24 },
+});

@@ -20,9 +20,11 @@ export const COLORS = {
 
 export type PaletteColor = (typeof COLORS)[keyof typeof COLORS];
 
+const HEX_RGB = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+
 // "#RRGGBB" or "rgb(r,g,b)" → "rgba(r,g,b,a)". Any other form is returned unchanged (no alpha applied).
 export function withAlpha(color: string, alpha: number): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  const hex = HEX_RGB.exec(color);
   if (hex) {
     const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
     return `rgba(${r},${g},${b},${alpha})`;
@@ -30,4 +32,19 @@ export function withAlpha(color: string, alpha: number): string {
   const rgb = /^rgb\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)$/i.exec(color);
   if (rgb) return `rgba(${rgb[1]},${rgb[2]},${rgb[3]},${alpha})`;
   return color;
+}
+
+// The colour a fraction t of the way from `from` to `to`, both "#RRGGBB", as "#RRGGBB" (sRGB, as gradients
+// are drawn). Another form of either colour gives `to`.
+export function mixColors(from: string, to: string, t: number): string {
+  const a = HEX_RGB.exec(from);
+  const b = HEX_RGB.exec(to);
+  if (!a || !b) return to;
+  const channel = (i: number) => {
+    const [x, y] = [parseInt(a[i], 16), parseInt(b[i], 16)];
+    return Math.round(x + (y - x) * t)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(2)}${channel(3)}`.toUpperCase();
 }

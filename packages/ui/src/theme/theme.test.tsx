@@ -3,7 +3,7 @@ import { Appearance } from 'react-native';
 
 import { setConfig, SHIPPED_CONFIG, renderWithKit } from '../test-utils';
 import { Text } from '../typography/Text';
-import { withAlpha } from './colors';
+import { mixColors, withAlpha } from './colors';
 import { getTheme, type Theme } from './theme';
 import { useTheme } from './use-theme';
 
@@ -108,5 +108,18 @@ describe('withAlpha', () => {
     ['red', 0.5, 'red'],
   ])('%s at %d → %s', (color, alpha, expected) => {
     expect(withAlpha(color, alpha)).toBe(expected);
+  });
+});
+
+describe('mixColors', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 0, '#000000'],
+    ['#000000', '#FFFFFF', 1, '#FFFFFF'],
+    ['#000000', '#ffffff', 0.5, '#808080'],
+    // The question banner's right edge: 1/1.2 of the way from the shipped light to the dark subtle colour.
+    ['#E2E7F2', '#CFE6E9', 1 / 1.2, '#D2E6EB'],
+    ['red', '#FFFFFF', 0.5, '#FFFFFF'],
+  ])('%s → %s at %d is %s', (from, to, t, expected) => {
+    expect(mixColors(from, to, t)).toBe(expected);
   });
 });

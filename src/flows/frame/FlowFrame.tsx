@@ -1,0 +1,41 @@
+import { useTheme } from '@orq/ui';
+import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { Footer, type FooterProps } from './Footer';
+import { QuestionsFlowHeader } from './QuestionsFlowHeader';
+
+type FlowFrameProps = FooterProps & {
+  onHeaderBackPress: () => void;
+  // One screen per question: opening a visited question brings its screen back to the top.
+  isOneScreenPerQuestion?: boolean;
+  children?: ReactNode;
+};
+
+// Header, the stack of question screens (no header of its own), footer; the frame's dialogs on top.
+export function FlowFrame({
+  onHeaderBackPress,
+  isOneScreenPerQuestion = false,
+  children,
+  ...footer
+}: FlowFrameProps) {
+  const theme = useTheme();
+  return (
+    <RNView style={[styles.column, { backgroundColor: theme.backgroundTint }]}>
+      <QuestionsFlowHeader onBackPress={onHeaderBackPress} />
+      <RNView style={styles.stack}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="[questionIdx]" dangerouslySingular={isOneScreenPerQuestion} />
+        </Stack>
+      </RNView>
+      <Footer {...footer} />
+      {children}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  stack: { flex: 1 },
+});

@@ -1,0 +1,52 @@
+import { Icon, MaxWidthContainer, Text, useTheme } from '@orq/ui';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/state/hooks';
+import { StatusBarContent } from '../../platform/status-bar';
+import { useGlobalParamQuestionIdx } from '../question/question-index';
+import { selectQuestionCount } from '../question/select-question';
+
+const ICON_SIZE = 24;
+
+export function QuestionsFlowHeader({ onBackPress }: { onBackPress: () => void }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const questionIdx = useGlobalParamQuestionIdx();
+  const questionCount = useAppSelector(selectQuestionCount);
+  // While a summary lies above the frame, or the list was emptied on the way out, there is no question
+  // in view to count.
+  const progress = questionIdx < questionCount ? `${questionIdx + 1} of ${questionCount}` : '';
+  return (
+    <RNView style={[styles.bar, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
+      <StatusBarContent style="dark" />
+      <MaxWidthContainer style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={onBackPress}
+          testID="flow-header-back"
+        >
+          <Icon name="arrowLeft" size={ICON_SIZE} color={theme.text} />
+        </Pressable>
+        <Text testID="flow-progress" accessibilityRole="header">
+          {progress}
+        </Text>
+        <RNView style={styles.balance} />
+      </MaxWidthContainer>
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  balance: { width: ICON_SIZE, height: ICON_SIZE },
+});

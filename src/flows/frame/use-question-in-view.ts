@@ -1,0 +1,19 @@
+import { getSelectedResonseForQuestionSelector } from '../../app/state/questions';
+import { useAppSelector } from '../../app/state/hooks';
+import { useGlobalParamQuestionIdx } from '../question/question-index';
+import { selectQuestionCount } from '../question/select-question';
+
+// What every frame decides its controls by: the question in view, whether it is the last, its selection.
+export function useQuestionInView() {
+  const questionIdx = useGlobalParamQuestionIdx();
+  const questionCount = useAppSelector(selectQuestionCount);
+  const selectedResponse = useAppSelector((state) =>
+    getSelectedResonseForQuestionSelector(state, questionIdx),
+  );
+  return {
+    questionIdx,
+    isFirst: questionIdx === 0,
+    isLast: questionIdx === questionCount - 1,
+    selectedResponse,
+  };
+}

@@ -1,0 +1,93 @@
+import { Accordion, Text, useTheme, type Theme } from '@orq/ui';
+import { Platform, Pressable, StyleSheet, View as RNView, type ViewStyle } from 'react-native';
+
+import type { ResponseCardVariant } from './get-variant';
+import { getResponseCardStyle, CARD_RADIUS } from './response-card-style';
+import { ResponseIcon } from './ResponseIcon';
+
+// Border width plus inner space is the same in every variant, so a card keeps its size when it changes.
+const EDGE = 14;
+const THIN_BORDER = 1;
+const THICK_BORDER = 2;
+// The selected look is a fixed pair, not the brand roles.
+const SELECTED_BORDER = '#0D3692';
+const SELECTED_FILL = '#E0E4EE';
+
+function frameOf(variant: ResponseCardVariant, theme: Theme): ViewStyle {
+  switch (variant) {
+    case 'selected':
+      return { borderColor: SELECTED_BORDER, backgroundColor: SELECTED_FILL, borderWidth: THICK_BORDER };
+    case 'correct':
+      return getResponseCardStyle('correct', theme);
+    case 'wrong':
+      return getResponseCardStyle('incorrect', theme);
+    default:
+      return { borderColor: theme.border, backgroundColor: theme.background, borderWidth: THIN_BORDER };
+  }
+}
+
+// Spoken after the option's text; an unselected card says nothing more.
+const STATE_WORDS: Record<ResponseCardVariant, string | undefined> = {
+  unselected: undefined,
+  selected: 'selected',
+  correct: 'correct',
+  wrong: 'wrong',
+};
+
+export type ResponseCardProps = {
+  text: string;
+  explanation?: string;
+  variant?: ResponseCardVariant;
+  // Whether this option is the one chosen (announced as pressed).
+  isSelected?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function ResponseCard({
+  text,
+  explanation = '',
+  variant = 'unselected',
+  isSelected = false,
+  onPress,
+  testID,
+}: ResponseCardProps) {
+  const theme = useTheme();
+  const frame = frameOf(variant, theme);
+  const inner = EDGE - (frame.borderWidth as number);
+  const stateWord = STATE_WORDS[variant];
+  // The browser reads aria-pressed and aria-description; the phones read the state and the value.
+  const webState = Platform.OS === 'web' ? { 'aria-pressed': isSelected, 'aria-description': stateWord } : {};
+  return (
+    <RNView testID={testID} style={[styles.card, frame]}>
+      <Pressable
+        testID={testID && `${testID}-press`}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ selected: isSelected }}
+        accessibilityValue={stateWord === undefined ? undefined : { text: stateWord }}
+        {...webState}
+        onPress={onPress}
+        style={[styles.row, { padding: inner }, variant === 'correct' ? styles.top : styles.centre]}
+      >
+        <Text style={styles.text}>{text}</Text>
+        <ResponseIcon type={variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined} />
+      </Pressable>
+      {variant === 'correct' && explanation !== '' && (
+        <RNView style={{ paddingHorizontal: inner, paddingBottom: inner }}>
+          <Accordion title="More information" color="correctDark" testID={testID && `${testID}-more`}>
+            <Text>{explanation}</Text>
+          </Accordion>
+        </RNView>
+      )}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  row: { flexDirection: 'row', gap: 12 },
+  top: { alignItems: 'flex-start' },
+  centre: { alignItems: 'center' },
+  text: { flex: 1, textAlign: 'left' },
+});

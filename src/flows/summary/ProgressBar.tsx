@@ -1,0 +1,112 @@
+import { COLORS, Heading, Icon, useTheme } from '@orq/ui';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View as RNView } from 'react-native';
+import Svg, { Circle, G } from 'react-native-svg';
+
+import {
+  getStrokeDashoffset,
+  RING_CENTRE,
+  RING_CIRCUMFERENCE,
+  RING_CONTAINER_HEIGHT,
+  RING_RADIUS,
+  RING_SIZE,
+  RING_STROKE,
+  RING_VIEW_BOX,
+} from './ring-geometry';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+export const RING_ANIMATION_MS = 1000;
+const FIGURE_SIZE = 56;
+const PERCENT_SIZE = 40;
+const FIGURE_LINE_HEIGHT = 67.2;
+
+export type ProgressBarProps = {
+  // null: no percentage to show (a flow without questions).
+  percentage: number | null;
+  isFailed?: boolean;
+};
+
+export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) {
+  const theme = useTheme();
+  const [offset] = useState(() => new Animated.Value(getStrokeDashoffset(0)));
+  // Read when the summary comes into view: a change while it stays in view does not start the ring.
+  const target = useRef(percentage ?? 0);
+  useEffect(() => {
+    target.current = percentage ?? 0;
+  }, [percentage]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // From where the ring stands, so nothing moves when the value is unchanged.
+      const run = Animated.timing(offset, {
+        toValue: getStrokeDashoffset(target.current),
+        duration: RING_ANIMATION_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      });
+      run.start();
+      return () => run.stop();
+    }, [offset]),
+  );
+
+  const track = isFailed ? COLORS.errorTint : COLORS.correctTint;
+  const progress = isFailed ? COLORS.errorMain : COLORS.correctMain;
+  const verdict = isFailed ? 'Failed' : 'Passed';
+  return (
+    <RNView
+      style={styles.container}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={percentage === null ? 'No score' : `Score ${percentage}%, ${verdict}`}
+      testID="progress-bar"
+    >
+      <Svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_VIEW_BOX} ${RING_VIEW_BOX}`}>
+        <G rotation={180} origin={`${RING_CENTRE}, ${RING_CENTRE}`}>
+          {[track, progress].map((colour, i) => (
+            <AnimatedCircle
+              key={i}
+              testID={i === 0 ? 'ring-track' : 'ring-progress'}
+              cx={RING_CENTRE}
+              cy={RING_CENTRE}
+              r={RING_RADIUS}
+              stroke={colour}
+              strokeWidth={RING_STROKE}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${RING_CIRCUMFERENCE}`}
+              strokeDashoffset={i === 0 ? getStrokeDashoffset(100) : offset}
+            />
+          ))}
+        </G>
+      </Svg>
+      {percentage !== null && (
+        <RNView style={styles.text} pointerEvents="none">
+          <RNView style={styles.figureRow}>
+            <Heading size="large" color="light" style={styles.figure}>
+              {String(percentage)}
+            </Heading>
+            <Heading size="large" color="light" style={styles.percent}>
+              %
+            </Heading>
+          </RNView>
+          <RNView style={styles.verdictRow}>
+            <Icon name={isFailed ? 'x' : 'check'} size={20} color={theme.brandContrast} />
+            <Heading size="small" color="light">
+              {verdict}
+            </Heading>
+          </RNView>
+        </RNView>
+      )}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', height: RING_CONTAINER_HEIGHT, alignItems: 'center', overflow: 'hidden' },
+  text: { position: 'absolute', bottom: 0, alignItems: 'center' },
+  figureRow: { flexDirection: 'row', alignItems: 'baseline' },
+  figure: { fontSize: FIGURE_SIZE, lineHeight: FIGURE_LINE_HEIGHT },
+  percent: { fontSize: PERCENT_SIZE, lineHeight: FIGURE_LINE_HEIGHT },
+  verdictRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

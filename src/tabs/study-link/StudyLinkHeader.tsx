@@ -1,0 +1,60 @@
+import { Icon, Text, useTheme } from '@orq/ui';
+import { Link, useRouter } from 'expo-router';
+import { Platform, Pressable, View as RNView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStudyLinkSearchParams } from '../../flows/question/question-index';
+import { isWebAddress } from '../../platform/web-content';
+import { paramText } from './study-link-address';
+
+const ICON_SIZE = 24;
+const BELOW_STATUS_BAR = 20;
+
+export function StudyLinkHeader() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const params = useStudyLinkSearchParams();
+  const title = paramText(params.title);
+  const studyUrl = paramText(params.studyUrl);
+
+  // Opened from the Study tab there is a step to go back to; opened from a link there is none.
+  const leave = () => (router.canGoBack() ? router.back() : router.dismissTo('/study'));
+
+  return (
+    <RNView
+      testID="study-link-header"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.backgroundTint, paddingTop: insets.top + BELOW_STATUS_BAR },
+      ]}
+    >
+      <RNView style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={leave}>
+          <Icon name="arrowLeft" size={ICON_SIZE} color={theme.text} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <RNView style={styles.spacer} />
+      </RNView>
+      {/* Many sites refuse to be shown in a frame; in a browser the learner can still reach the page. */}
+      {Platform.OS === 'web' && isWebAddress(studyUrl) && (
+        <Link href={studyUrl} target="_blank" rel="noopener noreferrer" style={styles.newTab}>
+          <Text variant="small" style={styles.newTabText}>
+            Open in a new tab
+          </Text>
+        </Link>
+      )}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { flex: 1, textAlign: 'center' },
+  spacer: { width: ICON_SIZE, height: ICON_SIZE },
+  newTab: { alignSelf: 'center' },
+  newTabText: { textDecorationLine: 'underline' },
+});
