@@ -1,5 +1,6 @@
 import { isUtf8 } from 'node:buffer';
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
@@ -109,6 +110,15 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
   }).withTypeProvider<TypeBoxTypeProvider>();
   // Connections beyond this are closed as they arrive: stalled clients cannot pile up.
   app.server.maxConnections = config.maxConnections;
+  // Node's header clock starts at a connection's first byte; one that sends nothing at all
+  // gets the header time-out from when it opened.
+  app.server.on('connection', (socket: Socket) => {
+    const timer = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, config.headersTimeoutMs);
+    timer.unref();
+    socket.once('close', () => clearTimeout(timer));
+  });
 
   const ownsDatabase = options.database === undefined;
   const database =
