@@ -88,6 +88,7 @@ async function load(
     duration: seconds,
     headers: { 'content-type': 'application/json' },
     // Worker threads load the body maker by path; the main thread takes the function itself.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded by path, as the workers load it
     requests: [{ method, setupRequest: fullSpeed ? setupPath : (require(setupPath) as SetupRequest) }],
   });
   return {

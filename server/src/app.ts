@@ -59,7 +59,8 @@ export type App = FastifyInstance<
   TypeBoxTypeProvider
 >;
 
-type AjvPlugin = Extract<NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number], Function>;
+// An ajv plugin in its plain form (fastify also takes [plugin, options] pairs).
+type AjvPlugin = Exclude<NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number], readonly unknown[]>;
 
 const addFormats: AjvPlugin = (ajv) => {
   ajv.addFormat('uuid-v4', isUuidV4);
@@ -181,7 +182,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
       done(new BadRequest('body is not valid UTF-8 text'), undefined);
       return;
     }
-    parseJson(request, body.toString('utf8'), done);
+    void parseJson(request, body.toString('utf8'), done);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
