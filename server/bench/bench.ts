@@ -1,5 +1,7 @@
 // Load benchmark on loopback: the user service's POST and PATCH on SQLite next to a bare
 // Fastify route, at full speed and at a fixed 1,000 requests per second. Bounded in time.
+// The full-speed runs alternate (bare, PATCH, bare, POST, …) and the ratios are medians of
+// neighbouring pairs, so other work on the machine slows both sides of a ratio alike.
 import { spawn, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -10,7 +12,9 @@ import { benchUserId } from './bodies';
 import { freePort } from '../test/free-port';
 
 const serverDir = path.resolve(__dirname, '..');
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const RATE_SECONDS = Number(process.env.BENCH_RATE_SECONDS ?? 8);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const SEED_COUNT = 2000;
@@ -63,6 +67,8 @@ interface Figures {
   p50: number;
   p99: number;
   errors: number;
+  /** Throughput over the bare route's. */
+  ratio?: number;
 }
 
 async function load(
@@ -82,6 +88,7 @@ async function load(
     duration: seconds,
     headers: { 'content-type': 'application/json' },
     // Worker threads load the body maker by path; the main thread takes the function itself.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded by path, as the workers load it
     requests: [{ method, setupRequest: fullSpeed ? setupPath : (require(setupPath) as SetupRequest) }],
   });
   return {
@@ -145,31 +152,60 @@ async function main(): Promise<void> {
     await load('warm-up', userUrl, 'PATCH', PATCH_REQUEST, undefined, 2);
     await load('warm-up', userUrl, 'POST', POST_REQUEST, undefined, 2);
 
-    rows.push(await load('bare Fastify route (PATCH, JSON body)', bareUrl, 'PATCH', PATCH_REQUEST));
-    rows.push(await load('PATCH /prod/user (SQLite)', userUrl, 'PATCH', PATCH_REQUEST));
-    rows.push(await load('POST /prod/user (SQLite, new learner)', userUrl, 'POST', POST_REQUEST));
-    rows.push(await load('PATCH /prod/user at 1,000 req/s', userUrl, 'PATCH', PATCH_REQUEST, 1000));
-    rows.push(await load('POST /prod/user at 1,000 req/s', userUrl, 'POST', POST_REQUEST, 1000));
+    const bare: Figures[] = [];
+    const patch: Figures[] = [];
+    const post: Figures[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      bare.push(await load('bare', bareUrl, 'PATCH', PATCH_REQUEST));
+      patch.push(await load('patch', userUrl, 'PATCH', PATCH_REQUEST));
+      bare.push(await load('bare', bareUrl, 'PATCH', PATCH_REQUEST));
+      post.push(await load('post', userUrl, 'POST', POST_REQUEST));
+    }
+    const ratios = (runs: Figures[], offset: number) => runs.map((r, i) => r.rps / bare[2 * i + offset]!.rps);
+    rows.push({ ...medianRun('bare Fastify route (PATCH, JSON body)', bare), ratio: 1 });
+    rows.push({ ...medianRun('PATCH /prod/user (SQLite)', patch), ratio: median(ratios(patch, 0)) });
+    rows.push({ ...medianRun('POST /prod/user (SQLite, new learner)', post), ratio: median(ratios(post, 1)) });
+    rows.push(await load('PATCH /prod/user at 1,000 req/s', userUrl, 'PATCH', PATCH_REQUEST, 1000, RATE_SECONDS));
+    rows.push(await load('POST /prod/user at 1,000 req/s', userUrl, 'POST', POST_REQUEST, 1000, RATE_SECONDS));
   } finally {
     for (const child of children) await stop(child);
     fs.rmSync(dir, { recursive: true, force: true });
   }
 
-  const bareRps = rows[0]!.rps;
   process.stdout.write(
-    `\nuser service load benchmark: ${SECONDS} s per run, ${CONNECTIONS} connections from ${WORKERS} threads at full speed, ` +
-      `20 at fixed rate, loopback, service log level ${process.env.BENCH_LOG_LEVEL ?? 'info'}, ${os.cpus().length} cores\n\n`,
+    `\nuser service load benchmark: ${ROUNDS} alternating rounds of ${SECONDS} s per run at full speed ` +
+      `(${CONNECTIONS} connections from ${WORKERS} threads), ${RATE_SECONDS} s at fixed rate (20 connections), loopback, ` +
+      `service log level ${process.env.BENCH_LOG_LEVEL ?? 'info'}, ${os.cpus().length} cores\n\n`,
   );
   process.stdout.write(
     `${'run'.padEnd(40)}${'req/s'.padStart(9)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(9)}${'vs bare'.padStart(9)}\n`,
   );
   for (const r of rows) {
-    const ratio = r.name.includes('1,000') ? '' : `${Math.round((r.rps / bareRps) * 100)}%`;
+    const ratio = r.ratio === undefined ? '' : `${Math.round(r.ratio * 100)}%`;
     process.stdout.write(
       `${r.name.padEnd(40)}${String(r.rps).padStart(9)}${String(r.p50).padStart(9)}${String(r.p99).padStart(9)}${String(r.errors).padStart(9)}${ratio.padStart(9)}\n`,
     );
   }
-  process.stdout.write('\ngoal: PATCH and POST at least 50% of the bare route; p99 under 20 ms at 1,000 req/s\n');
+  process.stdout.write(
+    '\nfull-speed rows: medians over the rounds; "vs bare": median of each run over the bare run just before it\n' +
+      'goal: PATCH and POST at least 50% of the bare route; p99 under 20 ms at 1,000 req/s\n',
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function medianRun(name: string, runs: Figures[]): Figures {
+  return {
+    name,
+    rps: Math.round(median(runs.map((r) => r.rps))),
+    p50: median(runs.map((r) => r.p50)),
+    p99: median(runs.map((r) => r.p99)),
+    errors: runs.reduce((sum, r) => sum + r.errors, 0),
+  };
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { CompiledQuery, sql, type Compilable, type Kysely, type Selectable, type Updateable } from 'kysely';
-import type { CreateUserBody, UpdateUserBody, UserRecord } from '../schemas';
+import type { CreateUserBody, UpdateUserBody, UserRecord } from '../users/schemas';
 import { canonicalTimeZone } from '../validation';
 import type { Database, Tables, UsersTable } from './database';
 import { isDatabaseFault } from './faults';
