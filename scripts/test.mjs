@@ -10,6 +10,7 @@ run('npx', ['jest', '--ci']);
 exportNative('android');
 exportNative('ios');
 run('npm', ['--prefix', 'server', 'run', 'typecheck']);
+run('npm', ['--prefix', 'server', 'run', 'lint']);
 run('npm', ['--prefix', 'server', 'run', 'format:check']);
 run('npm', ['--prefix', 'server', 'test']);
 run('node', ['scripts/e2e.mjs']);
