@@ -182,6 +182,14 @@ test('a review flow of the missed question prunes the missed list', async () => 
   await page.getByRole('button', { name: 'View incorrect answers' }).click();
   await page.waitForURL(/\/review$/);
   await page.getByText('1 missed questions').waitFor();
+
+  // The browser's back at question 0 leaves the review as it stands: nothing is rewritten.
+  await page.getByRole('button', { name: 'Review', exact: true }).click();
+  await page.getByText('1 of 1').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/review$/);
+  await page.getByText('1 missed questions').waitFor();
+
   await page.getByRole('button', { name: 'Review', exact: true }).click();
   await page.waitForURL(/\/review\/questions\/0$/);
   await page.getByText('1 of 1').waitFor();
@@ -229,5 +237,34 @@ test('a test that runs out of time ends on its summary, recording only the answe
   const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length > 0);
   assert.equal(history.questionsAnswered.length, 2);
   assert.equal(history.missedQuestions.length, 2);
+  await page.close();
+});
+
+test('a reload inside a flow opens the tabs, and the browser back at question 0 leaves the flow', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(service.url);
+  await page.getByText('Start practicing').click();
+  await page.getByText('1 of 10').waitFor();
+  await (await questionInView(page, 0)).right.click();
+  await footer(page).next.click();
+  await page.getByText('2 of 10').waitFor();
+
+  await page.reload();
+  await page.waitForURL(`${service.url}/`);
+  await page.getByTestId('practice-home').waitFor();
+  assert.equal(await page.getByTestId('question-1').count(), 0, 'the flow is not resumed');
+  // The address bar and the history agree with what is shown: back leaves the app's flow behind.
+  assert.equal(await page.evaluate(() => window.location.pathname), '/');
+
+  await page.goto(`${service.url}/test/summary`);
+  await page.waitForURL(`${service.url}/`);
+  await page.getByTestId('practice-home').waitFor();
+
+  await page.getByText('Start practicing').click();
+  await page.getByText('1 of 10').waitFor();
+  await page.goBack();
+  await page.waitForURL(`${service.url}/`);
+  await page.getByTestId('practice-home').waitFor();
+  assert.equal(await page.getByText('Are you sure?').count(), 0);
   await page.close();
 });
