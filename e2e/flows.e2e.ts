@@ -86,11 +86,31 @@ const footer = (page: Page) => ({
   next: page.getByTestId('flow-footer-next').filter({ visible: true }),
 });
 
+// The Practice home of a fresh browser profile. A learner not yet registered is sent through
+// onboarding first, which ends on the home with the reminder prompt open; both are answered briefly.
+async function openPracticeHome(page: Page) {
+  await page.goto(service.url);
+  await page.getByTestId('practice-home').waitFor({ timeout: 30_000 });
+  const welcome = page.getByRole('button', { name: "Let's go", exact: true });
+  if (
+    !(await welcome.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  await welcome.click();
+  await page.getByRole('button', { name: "I'm not sure yet", exact: true }).click();
+  const later = page.getByRole('button', { name: 'Not right now', exact: true });
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+}
+
 let practicePage: Page;
 
 test('a ten-question practice flow by clicks, with the hint, both outcomes, back and forward, and its summary', async () => {
   const page = (practicePage = await browser.newPage({ viewport: { width: 390, height: 844 } }));
-  await page.goto(service.url);
+  await openPracticeHome(page);
   await page.getByText('Start practicing').click();
   await page.waitForURL(/\/practice\/questions\/0$/);
   await page.getByText('1 of 10').waitFor();
@@ -207,7 +227,7 @@ test('a review flow of the missed question prunes the missed list', async () => 
 test('a test that runs out of time ends on its summary, recording only the answers given', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.clock.install({ time: new Date('2027-01-04T09:00:00Z') });
-  await page.goto(service.url);
+  await openPracticeHome(page);
   await page.getByRole('tab', { name: /Test/ }).click();
   await page.getByRole('button', { name: 'Start test' }).click();
   await page.waitForURL(/\/test\/questions\/0$/);
@@ -242,7 +262,7 @@ test('a test that runs out of time ends on its summary, recording only the answe
 
 test('a reload inside a flow opens the tabs, and the browser back at question 0 leaves the flow', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(service.url);
+  await openPracticeHome(page);
   await page.getByText('Start practicing').click();
   await page.getByText('1 of 10').waitFor();
   await (await questionInView(page, 0)).right.click();
