@@ -90,8 +90,9 @@ const footer = (page: Page) => ({
 // onboarding first, which ends on the home with the reminder prompt open; both are answered briefly.
 async function openPracticeHome(page: Page) {
   await page.goto(service.url);
-  await page.getByTestId('practice-home').waitFor({ timeout: 30_000 });
   const welcome = page.getByRole('button', { name: "Let's go", exact: true });
+  await page.getByTestId('practice-home').or(welcome).first().waitFor({ timeout: 30_000 });
+  // The home may show for a moment before it sends the learner on.
   if (
     !(await welcome.waitFor({ timeout: 1500 }).then(
       () => true,
@@ -104,6 +105,7 @@ async function openPracticeHome(page: Page) {
   const later = page.getByRole('button', { name: 'Not right now', exact: true });
   await later.click();
   await later.waitFor({ state: 'detached' });
+  await page.getByTestId('practice-home').waitFor();
 }
 
 let practicePage: Page;
