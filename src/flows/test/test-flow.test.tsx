@@ -141,6 +141,16 @@ describe('test flow', () => {
     expect(history().questionsAnswered).toHaveLength(2);
   });
 
+  it('a time-out while the exit dialog is open closes it and shows the summary', () => {
+    const { ui } = startTest(3, 1);
+    pressFooterBack();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    tick(MINUTE);
+    expect(ui.getPathname()).toBe('/test/summary');
+    // A dialog is its own layer on a phone: hidden or not beneath the summary, it must be closed.
+    expect(screen.queryByText('Are you sure?', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('"Exit" at question 0 returns to the Test tab with nothing recorded', () => {
     const { store, ui, history } = startTest();
     pressCard(rightText(flowQuestion(store, 0)));
