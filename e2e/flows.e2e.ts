@@ -259,6 +259,14 @@ test('a test that runs out of time ends on its summary, recording only the answe
   const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length > 0);
   assert.equal(history.questionsAnswered.length, 2);
   assert.equal(history.missedQuestions.length, 2);
+
+  // "Try again": the same test afresh, with a full clock and the old test's timer gone.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.waitForURL(/\/test\/questions\/0$/);
+  await page.getByText('1 of 175').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByText(/^179:5[89]$/).waitFor();
+  assert.equal(await page.getByTestId('test-timer').count(), 1);
   await page.close();
 });
 
