@@ -43,7 +43,8 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             testID={`tab-${route.name}`}
             accessibilityRole={IS_IOS ? 'button' : 'tab'}
             accessibilityLabel={IS_IOS ? `${title}, tab, ${index + 1} of ${count}` : title}
-            accessibilityState={{ selected: isSelected }}
+            // The web build reads only the aria form of the selected state.
+            aria-selected={isSelected}
             onPress={onPress}
             onLongPress={onLongPress}
             // No dimming or highlight while touched.

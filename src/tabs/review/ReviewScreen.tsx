@@ -57,7 +57,10 @@ export function ReviewScreen() {
       ListHeaderComponent={header}
       nestedScrollEnabled
       bottomBgColor={theme.backgroundTint}
+      // A missed list can hold hundreds of cards: about a screenful is drawn first and three screens either side.
       initialNumToRender={6}
+      windowSize={7}
+      maxToRenderPerBatch={6}
       contentContainerStyle={styles.content}
     />
   );
