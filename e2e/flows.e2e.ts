@@ -127,6 +127,8 @@ test('a ten-question practice flow by clicks, with the hint, both outcomes, back
   await sheet.getByRole('button', { name: 'Okay' }).waitFor();
   await page.waitForTimeout(600);
   assert.ok(await focusIsWithin(page, '[role="dialog"]'), 'the sheet takes the focus');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  assert.ok(await focusIsWithin(page, '[role="dialog"]'), 'Tab stays within the sheet');
   await shot(page, 'flow-hint-sheet');
   // The overlay takes the tap meant for the card beneath it.
   await page.mouse.click(195, 330);
