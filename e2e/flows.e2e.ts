@@ -6,7 +6,6 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
-import { seedLearner } from './learner-record';
 
 const ROOT = join(__dirname, '..');
 
@@ -87,12 +86,33 @@ const footer = (page: Page) => ({
   next: page.getByTestId('flow-footer-next').filter({ visible: true }),
 });
 
+// The Practice home of a fresh browser profile. A learner not yet registered is sent through
+// onboarding first, which ends on the home with the reminder prompt open; both are answered briefly.
+async function openPracticeHome(page: Page) {
+  await page.goto(service.url);
+  const welcome = page.getByRole('button', { name: "Let's go", exact: true });
+  await page.getByTestId('practice-home').or(welcome).first().waitFor({ timeout: 30_000 });
+  // The home may show for a moment before it sends the learner on.
+  if (
+    !(await welcome.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  await welcome.click();
+  await page.getByRole('button', { name: "I'm not sure yet", exact: true }).click();
+  const later = page.getByRole('button', { name: 'Not right now', exact: true });
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+  await page.getByTestId('practice-home').waitFor();
+}
+
 let practicePage: Page;
 
 test('a ten-question practice flow by clicks, with the hint, both outcomes, back and forward, and its summary', async () => {
   const page = (practicePage = await browser.newPage({ viewport: { width: 390, height: 844 } }));
-  await seedLearner(page);
-  await page.goto(service.url);
+  await openPracticeHome(page);
   await page.getByText('Start practicing').click();
   await page.waitForURL(/\/practice\/questions\/0$/);
   await page.getByText('1 of 10').waitFor();
@@ -107,6 +127,8 @@ test('a ten-question practice flow by clicks, with the hint, both outcomes, back
   await sheet.getByRole('button', { name: 'Okay' }).waitFor();
   await page.waitForTimeout(600);
   assert.ok(await focusIsWithin(page, '[role="dialog"]'), 'the sheet takes the focus');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  assert.ok(await focusIsWithin(page, '[role="dialog"]'), 'Tab stays within the sheet');
   await shot(page, 'flow-hint-sheet');
   // The overlay takes the tap meant for the card beneath it.
   await page.mouse.click(195, 330);
@@ -184,6 +206,14 @@ test('a review flow of the missed question prunes the missed list', async () => 
   await page.getByRole('button', { name: 'View incorrect answers' }).click();
   await page.waitForURL(/\/review$/);
   await page.getByText('1 missed questions').waitFor();
+
+  // The browser's back at question 0 leaves the review as it stands: nothing is rewritten.
+  await page.getByRole('button', { name: 'Review', exact: true }).click();
+  await page.getByText('1 of 1').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/review$/);
+  await page.getByText('1 missed questions').waitFor();
+
   await page.getByRole('button', { name: 'Review', exact: true }).click();
   await page.waitForURL(/\/review\/questions\/0$/);
   await page.getByText('1 of 1').waitFor();
@@ -201,8 +231,7 @@ test('a review flow of the missed question prunes the missed list', async () => 
 test('a test that runs out of time ends on its summary, recording only the answers given', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.clock.install({ time: new Date('2027-01-04T09:00:00Z') });
-  await seedLearner(page);
-  await page.goto(service.url);
+  await openPracticeHome(page);
   await page.getByRole('tab', { name: /Test/ }).click();
   await page.getByRole('button', { name: 'Start test' }).click();
   await page.waitForURL(/\/test\/questions\/0$/);
@@ -232,5 +261,42 @@ test('a test that runs out of time ends on its summary, recording only the answe
   const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length > 0);
   assert.equal(history.questionsAnswered.length, 2);
   assert.equal(history.missedQuestions.length, 2);
+
+  // "Try again": the same test afresh, with a full clock and the old test's timer gone.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.waitForURL(/\/test\/questions\/0$/);
+  await page.getByText('1 of 175').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByText(/^179:5[89]$/).waitFor();
+  assert.equal(await page.getByTestId('test-timer').count(), 1);
+  await page.close();
+});
+
+test('a reload inside a flow opens the tabs, and the browser back at question 0 leaves the flow', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await openPracticeHome(page);
+  await page.getByText('Start practicing').click();
+  await page.getByText('1 of 10').waitFor();
+  await (await questionInView(page, 0)).right.click();
+  await footer(page).next.click();
+  await page.getByText('2 of 10').waitFor();
+
+  await page.reload();
+  await page.waitForURL(`${service.url}/`);
+  await page.getByTestId('practice-home').waitFor();
+  assert.equal(await page.getByTestId('question-1').count(), 0, 'the flow is not resumed');
+  // The address bar and the history agree with what is shown: back leaves the app's flow behind.
+  assert.equal(await page.evaluate(() => window.location.pathname), '/');
+
+  await page.goto(`${service.url}/test/summary`);
+  await page.waitForURL(`${service.url}/`);
+  await page.getByTestId('practice-home').waitFor();
+
+  await page.getByText('Start practicing').click();
+  await page.getByText('1 of 10').waitFor();
+  await page.goBack();
+  await page.waitForURL(`${service.url}/`);
+  await page.getByTestId('practice-home').waitFor();
+  assert.equal(await page.getByText('Are you sure?').count(), 0);
   await page.close();
 });

@@ -1,10 +1,26 @@
 import { useTheme } from '@orq/ui';
 import { Stack } from 'expo-router';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Footer, type FooterProps } from './Footer';
 import { QuestionsFlowHeader } from './QuestionsFlowHeader';
+
+// Kept apart and memoised: the frame redraws on every press and move, and the stack with up to 175
+// screens must not redraw with it.
+const QuestionStack = memo(function QuestionStack({
+  isOneScreenPerQuestion,
+}: {
+  isOneScreenPerQuestion: boolean;
+}) {
+  return (
+    <Stack screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="[questionIdx]" dangerouslySingular={isOneScreenPerQuestion} />
+    </Stack>
+  );
+});
+
+const SCREEN_OPTIONS = { headerShown: false };
 
 type FlowFrameProps = FooterProps & {
   onHeaderBackPress: () => void;
@@ -25,9 +41,7 @@ export function FlowFrame({
     <RNView style={[styles.column, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={onHeaderBackPress} />
       <RNView style={styles.stack}>
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="[questionIdx]" dangerouslySingular={isOneScreenPerQuestion} />
-        </Stack>
+        <QuestionStack isOneScreenPerQuestion={isOneScreenPerQuestion} />
       </RNView>
       <Footer {...footer} />
       {children}

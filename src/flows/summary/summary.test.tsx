@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { Animated } from 'react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { questionsActions, type FlowQuestion } from '../../app/state/questions';
@@ -120,12 +121,17 @@ describe('summary screens', () => {
     expect(screen.queryAllByLabelText(/^Incorrect: 8-/)).toEqual([]);
   });
 
-  it('moves the ring from empty to the score once it is in view', async () => {
+  it('moves the ring from empty to the score over 1000 ms once it is in view', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     finishedPractice(8);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: getStrokeDashoffset(80), duration: 1000 }),
+    );
     expect(screen.getByText('Passed')).toBeTruthy();
     const progress = () => screen.getByTestId('ring-progress').props.strokeDashoffset as number;
     expect(progress()).toBeCloseTo(getStrokeDashoffset(0));
-    await waitFor(() => expect(progress()).toBeCloseTo(getStrokeDashoffset(80)), { timeout: 3000 });
+    await waitFor(() => expect(progress()).toBeCloseTo(getStrokeDashoffset(80)), { timeout: 10_000 });
   });
 
   it('"View incorrect answers" opens the Review tab and "Done" the Practice home, removing flow and summary', () => {

@@ -43,6 +43,8 @@ export function TestQuestionsLayout() {
   };
   const onTimeUp = () => {
     record(true);
+    // An exit dialog left open would stay over the summary.
+    setExitOpen(false);
     // The summary may already be in view after the last Next; it is not opened a second time.
     if (pathname !== SUMMARY) showSummary();
   };

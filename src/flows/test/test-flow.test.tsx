@@ -16,6 +16,7 @@ import {
 import { makeBank } from '../../test-utils/questions';
 import { renderFlows, startFlow } from '../../test-utils/render-flows';
 import { makeTestStore } from '../../test-utils/render-with-store';
+import * as variants from '../question/get-variant';
 import { timerText } from './timer-text';
 
 const NOW = Date.UTC(2027, 0, 4, 9, 0, 0);
@@ -141,6 +142,16 @@ describe('test flow', () => {
     expect(history().questionsAnswered).toHaveLength(2);
   });
 
+  it('a time-out while the exit dialog is open closes it and shows the summary', () => {
+    const { ui } = startTest(3, 1);
+    pressFooterBack();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    tick(MINUTE);
+    expect(ui.getPathname()).toBe('/test/summary');
+    // A dialog is its own layer on a phone: hidden or not beneath the summary, it must be closed.
+    expect(screen.queryByText('Are you sure?', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('"Exit" at question 0 returns to the Test tab with nothing recorded', () => {
     const { store, ui, history } = startTest();
     pressCard(rightText(flowQuestion(store, 0)));
@@ -171,6 +182,20 @@ describe('test flow', () => {
     tick();
     expect(screen.getAllByTestId('test-timer', { includeHiddenElements: true })).toHaveLength(1);
     expect(timer()).toBe('179:59');
+  });
+
+  it('a press redraws only the question pressed, not the screens beneath it', () => {
+    const { store } = startTest(8);
+    for (let i = 0; i < 6; i++) {
+      pressCard(wrongText(flowQuestion(store, i)));
+      pressNext();
+    }
+    const q6 = flowQuestion(store, 6);
+    const drawn = jest.spyOn(variants, 'getVariant');
+    pressCard(rightText(q6));
+    // One drawing of question 6's cards; the six screens on the stack beneath are not drawn again.
+    expect(drawn).toHaveBeenCalledTimes(q6.responseOptions.length);
+    drawn.mockRestore();
   });
 
   it('shows no timer while no test was ever started', () => {
