@@ -28,6 +28,7 @@ import type * as StoreReviewWeb from './store-review.web';
 import type * as TabLock from './tab-lock';
 import type * as TabLockWeb from './tab-lock.web';
 import type * as TimeZone from './time-zone';
+import type * as TimeZoneWeb from './time-zone.web';
 
 import type * as UrlOpener from './url-opener';
 import type * as UrlOpenerWeb from './url-opener.web';
