@@ -1,5 +1,7 @@
 // Every web twin offers what its native module offers, typed alike: a change to one side that the other
 // does not follow fails the type check here. A test keeps this list in step with the *.web.ts(x) files.
+// The lint resolver maps './x' to its web twin, so it takes each pair for one file imported twice.
+/* eslint-disable import/no-duplicates */
 
 import type * as ServiceUrl from '../backend/service-url';
 import type * as ServiceUrlWeb from '../backend/service-url.web';
