@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { shippedQuestions } from './bank';
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
 
-const ROOT = join(__dirname, '..');
-
 // The correct option of every shipped question, by title: the flows shuffle the options.
-type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
-const BANK: BankQuestion[] = readdirSync(join(ROOT, 'src/content/bank'))
-  .filter((f) => f.endsWith('.json'))
-  .flatMap((f) => JSON.parse(readFileSync(join(ROOT, 'src/content/bank', f), 'utf8')).questions);
+const BANK = shippedQuestions();
 const byTitle = new Map(BANK.map((q) => [q.title, q]));
 
 let service: Service;

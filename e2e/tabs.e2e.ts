@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { bankFile } from './bank';
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
 import { seedLearner } from './learner-record';
 
-const ROOT = join(__dirname, '..');
-type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
-const bankFile = (slug: string): BankQuestion[] =>
-  JSON.parse(readFileSync(join(ROOT, 'src/content/bank', `${slug}.json`), 'utf8')).questions;
 const RESPIRATORY = bankFile('respiratory');
 
 const CATEGORIES = [
