@@ -2,103 +2,25 @@
 // Fastify route, at full speed and at a fixed 1,000 requests per second. Bounded in time.
 // The full-speed runs alternate (bare, PATCH, bare, POST, …) and the ratios are medians of
 // neighbouring pairs, so other work on the machine slows both sides of a ratio alike.
-import { spawn, type ChildProcess } from 'node:child_process';
-import crypto from 'node:crypto';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
-import { benchUserId } from './bodies';
 import { freePort } from '../test/free-port';
+import {
+  fullSpeedLoad,
+  load,
+  PATCH_REQUEST,
+  POST_REQUEST,
+  seedLearners,
+  spawnServer,
+  stop,
+  type Figures,
+} from './harness';
 
-const serverDir = path.resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const RATE_SECONDS = Number(process.env.BENCH_RATE_SECONDS ?? 8);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
-const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
-const SEED_COUNT = 2000;
-const PATCH_REQUEST = path.join(__dirname, 'patch-request.ts');
-const POST_REQUEST = path.join(__dirname, 'post-request.ts');
-// The bench's known learners, shared with the worker threads through the environment.
-process.env.BENCH_SEED_PREFIX = crypto.randomBytes(4).toString('hex');
-process.env.BENCH_SEED_COUNT = String(SEED_COUNT);
-
-async function spawnServer(script: string, env: Record<string, string>, probe: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
-    cwd: serverDir,
-    env: { ...process.env, ...env },
-    // The service's own logs are written (as in production) but not kept.
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    try {
-      const bare = probe.endsWith('/bare');
-      const res = await fetch(probe, {
-        method: bare ? 'PATCH' : 'GET',
-        headers: { 'content-type': 'application/json' },
-        body: bare ? '{}' : undefined,
-      });
-      if (res.ok) return child;
-    } catch {
-      // not up yet
-    }
-    if (child.exitCode !== null || Date.now() > deadline) {
-      child.kill('SIGKILL');
-      throw new Error(`${script} did not start`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
-}
-
-type SetupRequest = (request: autocannon.Request) => autocannon.Request;
-
-interface Figures {
-  name: string;
-  rps: number;
-  p50: number;
-  p99: number;
-  errors: number;
-  /** Throughput over the bare route's. */
-  ratio?: number;
-}
-
-async function load(
-  name: string,
-  url: string,
-  method: 'POST' | 'PATCH',
-  setupPath: string,
-  rate?: number,
-  seconds = SECONDS,
-): Promise<Figures> {
-  const fullSpeed = rate === undefined;
-  const result = await autocannon({
-    url,
-    method,
-    // At full speed the load comes from worker threads, so one client thread is not the limit.
-    ...(fullSpeed ? { connections: CONNECTIONS, workers: WORKERS } : { connections: 20, overallRate: rate }),
-    duration: seconds,
-    headers: { 'content-type': 'application/json' },
-    // Worker threads load the body maker by path; the main thread takes the function itself.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded by path, as the workers load it
-    requests: [{ method, setupRequest: fullSpeed ? setupPath : (require(setupPath) as SetupRequest) }],
-  });
-  return {
-    name,
-    rps: Math.round(result.requests.average),
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    errors: result.errors + result.timeouts + result.non2xx,
-  };
-}
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orq-bench-'));
@@ -131,20 +53,7 @@ async function main(): Promise<void> {
       ),
     );
     const userUrl = `http://127.0.0.1:${servicePort}/prod/user`;
-    const seedPrefix = process.env.BENCH_SEED_PREFIX as string;
-    for (let i = 0; i < SEED_COUNT; i++) {
-      const res = await fetch(userUrl, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          userId: benchUserId(seedPrefix, i),
-          testDate: '2026-05-01',
-          timezoneName: 'America/Chicago',
-          appId: 'bench',
-        }),
-      });
-      if (res.status !== 201) throw new Error(`seeding failed: ${res.status}`);
-    }
+    await seedLearners(userUrl);
     const bareUrl = `http://127.0.0.1:${barePort}/bare`;
 
     // Unreported warm-up, so every measured run meets code the JIT has already compiled.
@@ -156,10 +65,10 @@ async function main(): Promise<void> {
     const patch: Figures[] = [];
     const post: Figures[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      bare.push(await load('bare', bareUrl, 'PATCH', PATCH_REQUEST));
-      patch.push(await load('patch', userUrl, 'PATCH', PATCH_REQUEST));
-      bare.push(await load('bare', bareUrl, 'PATCH', PATCH_REQUEST));
-      post.push(await load('post', userUrl, 'POST', POST_REQUEST));
+      bare.push(await load('bare', bareUrl, 'PATCH', PATCH_REQUEST, undefined, SECONDS));
+      patch.push(await load('patch', userUrl, 'PATCH', PATCH_REQUEST, undefined, SECONDS));
+      bare.push(await load('bare', bareUrl, 'PATCH', PATCH_REQUEST, undefined, SECONDS));
+      post.push(await load('post', userUrl, 'POST', POST_REQUEST, undefined, SECONDS));
     }
     const ratios = (runs: Figures[], offset: number) => runs.map((r, i) => r.rps / bare[2 * i + offset]!.rps);
     rows.push({ ...medianRun('bare Fastify route (PATCH, JSON body)', bare), ratio: 1 });
@@ -174,7 +83,7 @@ async function main(): Promise<void> {
 
   process.stdout.write(
     `\nuser service load benchmark: ${ROUNDS} alternating rounds of ${SECONDS} s per run at full speed ` +
-      `(${CONNECTIONS} connections from ${WORKERS} threads), ${RATE_SECONDS} s at fixed rate (20 connections), loopback, ` +
+      `(${fullSpeedLoad.connections} connections from ${fullSpeedLoad.workers} threads), ${RATE_SECONDS} s at fixed rate (20 connections), loopback, ` +
       `service log level ${process.env.BENCH_LOG_LEVEL ?? 'info'}, ${os.cpus().length} cores\n\n`,
   );
   process.stdout.write(

@@ -24,8 +24,9 @@ import databasePlugin from './db/plugin';
 import { answerClientError, BadRequest, errorReply } from './errors';
 import { createLogger } from './logger';
 import remindersPlugin from './reminders/plugin';
+import { reportRoutes } from './reports/routes';
 import { userRoutes } from './users/routes';
-import { isCalendarDate, isPushToken, isTimeZoneName, isUuidV4, isVisibleText } from './validation';
+import { isCalendarDate, isNoteText, isPushToken, isTimeZoneName, isUuidV4, isVisibleText } from './validation';
 
 export interface BuildOptions {
   /** Settings; anything left out takes its default. */
@@ -64,6 +65,7 @@ const addFormats: AjvPlugin = (ajv) => {
   ajv.addFormat('iana-time-zone', isTimeZoneName);
   ajv.addFormat('expo-push-token', isPushToken);
   ajv.addFormat('visible-text', isVisibleText);
+  ajv.addFormat('note-text', isNoteText);
   return ajv;
 };
 
@@ -161,10 +163,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
   }
   await app.register(rateLimit, { global: false });
 
-  await app.register(userRoutes, {
-    prefix: config.basePath,
-    rateLimit: { max: config.rateLimitMax, timeWindow: config.rateLimitWindowMs },
-  });
+  const apiLimit = { max: config.rateLimitMax, timeWindow: config.rateLimitWindowMs };
+  await app.register(userRoutes, { prefix: config.basePath, rateLimit: apiLimit });
+  await app.register(reportRoutes, { prefix: config.basePath, rateLimit: apiLimit, now });
 
   const isApiPath = (p: string): boolean =>
     p === '/healthz' ||

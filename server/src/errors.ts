@@ -4,7 +4,10 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError } from 'fastify';
 import { isDatabaseFault } from './db/faults';
-import { fieldMessages } from './users/schemas';
+import { reportFieldMessages } from './reports/schemas';
+import { fieldMessages as userFieldMessages } from './users/schemas';
+
+const fieldMessages: Record<string, string> = { ...userFieldMessages, ...reportFieldMessages };
 
 /** Seconds a client is told to wait (Retry-After) when the database cannot take its request. */
 export const RETRY_AFTER_SECONDS = 5;

@@ -75,6 +75,11 @@ export function isVisibleText(value: string): boolean {
   return !HIDDEN.test(value);
 }
 
+/** Free text from a person: visible text, where line breaks are allowed too. */
+export function isNoteText(value: string): boolean {
+  return isVisibleText(value.replace(/\n/g, ''));
+}
+
 /** A token in the push service's own form ("ExponentPushToken[…]"), with nothing hidden in it. */
 export function isPushToken(value: string): boolean {
   return Expo.isExpoPushToken(value) && isVisibleText(value);

@@ -19,8 +19,22 @@ export interface UsersTable {
   reminded_on: string | null;
 }
 
+export interface ReportsTable {
+  /** A random UUID, made by the service. */
+  report_id: string;
+  user_id: string;
+  question_id: string;
+  reason: string;
+  note: string | null;
+  app_version: string;
+  /** The UTC date of the report, for the daily cap. */
+  day: string;
+  created_at: string;
+}
+
 export interface Tables {
   users: UsersTable;
+  reports: ReportsTable;
 }
 
 export type DialectName = 'sqlite' | 'postgres';

@@ -20,6 +20,7 @@ export interface DatabasePluginOptions {
 
 declare module 'fastify' {
   interface FastifyInstance {
+    database: Database;
     store: UserStore;
   }
 }
@@ -29,6 +30,7 @@ const databasePlugin: FastifyPluginAsyncTypebox<DatabasePluginOptions> = async (
   const database =
     options.database ?? (await openDatabase({ databaseUrl: config.databaseUrl, sqlitePath: config.sqlitePath }));
   const store = new UserStore(database, options.now);
+  app.decorate('database', database);
   app.decorate('store', store);
   if (options.database === undefined) app.addHook('onClose', () => database.destroy());
 

@@ -1,0 +1,37 @@
+import { Type, type Static } from '@sinclair/typebox';
+
+/** What a learner may say is wrong with a question; the app offers exactly these. */
+export const REPORT_REASONS = [
+  'The answer is wrong',
+  'The question is unclear',
+  'There is a typo',
+  'Something else',
+] as const;
+
+export const NOTE_MAX = 500;
+export const APP_VERSION_MAX = 100;
+/** Reports one learner may send per UTC day. */
+export const REPORTS_PER_DAY = 20;
+
+// Formats registered with ajv in app.ts.
+export const ReportBody = Type.Object(
+  {
+    userId: Type.String({ format: 'uuid-v4' }),
+    questionId: Type.String({ pattern: '^rec[A-Za-z0-9]{14}$' }),
+    reason: Type.Union(REPORT_REASONS.map((r) => Type.Literal(r))),
+    note: Type.Optional(Type.Union([Type.String({ maxLength: NOTE_MAX, format: 'note-text' }), Type.Null()])),
+    appVersion: Type.String({ minLength: 1, maxLength: APP_VERSION_MAX, format: 'visible-text' }),
+  },
+  { additionalProperties: false },
+);
+export type ReportBody = Static<typeof ReportBody>;
+
+export const ReportReceipt = Type.Object({ reportId: Type.String() });
+
+/** Messages for a report body that failed the schema, by field. */
+export const reportFieldMessages: Record<string, string> = {
+  questionId: 'questionId must be a question id: "rec" and 14 letters or digits',
+  reason: `reason must be one of ${REPORT_REASONS.map((r) => `"${r}"`).join(', ')}`,
+  note: `note must be text of at most ${NOTE_MAX} characters with no control or invisible characters other than line breaks, or null`,
+  appVersion: `appVersion must be text of 1 to ${APP_VERSION_MAX} characters with no control or invisible characters`,
+};
