@@ -1,1 +1,1 @@
-export { RootRoute as default, ErrorBoundary, unstable_settings } from '../src/app/root-route';
+export { RootRoute as default, ErrorBoundary, unstable_settings } from '@/app/root-route';

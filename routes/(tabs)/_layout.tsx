@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../src/tabs/TabsLayout';
+export { TabsLayout as default } from '@/tabs/TabsLayout';

@@ -1,1 +1,1 @@
-export { PracticeScreen as default } from '../../src/tabs/practice/PracticeScreen';
+export { PracticeScreen as default } from '@/tabs/practice/PracticeScreen';

@@ -1,1 +1,1 @@
-export { ReviewScreen as default } from '../../src/tabs/review/ReviewScreen';
+export { ReviewScreen as default } from '@/tabs/review/ReviewScreen';

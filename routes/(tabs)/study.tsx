@@ -1,1 +1,1 @@
-export { StudyScreen as default } from '../../src/tabs/study/StudyScreen';
+export { StudyScreen as default } from '@/tabs/study/StudyScreen';

@@ -1,1 +1,1 @@
-export { TestScreen as default } from '../../src/tabs/test/TestScreen';
+export { TestScreen as default } from '@/tabs/test/TestScreen';

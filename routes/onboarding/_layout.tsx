@@ -1,1 +1,1 @@
-export { OnboardingLayout as default } from '../../src/onboarding/OnboardingLayout';
+export { OnboardingLayout as default } from '@/onboarding/OnboardingLayout';

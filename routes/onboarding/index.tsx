@@ -1,1 +1,1 @@
-export { OnboardingWelcomeScreen as default } from '../../src/onboarding/OnboardingWelcomeScreen';
+export { OnboardingWelcomeScreen as default } from '@/onboarding/OnboardingWelcomeScreen';

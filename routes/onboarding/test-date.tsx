@@ -1,1 +1,1 @@
-export { OnboardingDateScreen as default } from '../../src/onboarding/OnboardingDateScreen';
+export { OnboardingDateScreen as default } from '@/onboarding/OnboardingDateScreen';

@@ -1,1 +1,1 @@
-export { PracticeSummaryScreen as default } from '../../src/flows/summary/PracticeSummaryScreen';
+export { PracticeSummaryScreen as default } from '@/flows/summary/PracticeSummaryScreen';

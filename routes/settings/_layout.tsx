@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from '../../src/settings/SettingsLayout';
+export { SettingsLayout as default } from '@/settings/SettingsLayout';

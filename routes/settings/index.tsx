@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '../../src/settings/SettingsScreen';
+export { SettingsScreen as default } from '@/settings/SettingsScreen';

@@ -1,1 +1,1 @@
-export { PrivacyPolicyScreen as default } from '../../src/settings/PrivacyPolicyScreen';
+export { PrivacyPolicyScreen as default } from '@/settings/PrivacyPolicyScreen';

@@ -1,1 +1,1 @@
-export { SettingsDateScreen as default } from '../../src/settings/SettingsDateScreen';
+export { SettingsDateScreen as default } from '@/settings/SettingsDateScreen';

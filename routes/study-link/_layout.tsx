@@ -1,1 +1,1 @@
-export { StudyLinkLayout as default } from '../../src/tabs/study-link/StudyLinkLayout';
+export { StudyLinkLayout as default } from '@/tabs/study-link/StudyLinkLayout';

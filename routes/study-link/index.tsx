@@ -1,1 +1,1 @@
-export { StudyLinkScreen as default } from '../../src/tabs/study-link/StudyLinkScreen';
+export { StudyLinkScreen as default } from '@/tabs/study-link/StudyLinkScreen';

@@ -1,1 +1,1 @@
-export { TestSummaryScreen as default } from '../../src/flows/summary/TestSummaryScreen';
+export { TestSummaryScreen as default } from '@/flows/summary/TestSummaryScreen';

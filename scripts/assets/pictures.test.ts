@@ -39,7 +39,7 @@ const expectedSize = (asset: string) => EXPECTED[asset] ?? EXPECTED[asset.split(
 
 const required = readdirSync(CONTENT)
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-  .flatMap((f) => [...readFileSync(join(CONTENT, f), 'utf8').matchAll(/require\('\.\.\/assets\/([^']+)'\)/g)])
+  .flatMap((f) => [...readFileSync(join(CONTENT, f), 'utf8').matchAll(/require\('@\/assets\/([^']+)'\)/g)])
   .map((m) => m[1]);
 
 describe('content pictures', () => {

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ShippedContent } from '../content/types';
-import { getAppVersion } from '../platform/app-info';
+import type { ShippedContent } from '@/content/types';
+import { getAppVersion } from '@/platform/app-info';
 import { selectAppVersion, dataActions, type DataState } from './state/data';
 import { useAppDispatch, useAppSelector } from './state/hooks';
 import { questionsActions } from './state/questions';

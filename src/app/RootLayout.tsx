@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { ShippedContent } from '../content/types';
-import { useAppFonts } from '../platform/fonts';
-import { hideSplashScreen, holdSplashScreen } from '../platform/splash-screen';
+import type { ShippedContent } from '@/content/types';
+import { useAppFonts } from '@/platform/fonts';
+import { hideSplashScreen, holdSplashScreen } from '@/platform/splash-screen';
 import { RootLayoutNav } from './RootLayoutNav';
 
 // Loading the root route holds the splash screen until the fonts are in.

@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { UserMetadataContainer } from '../backend/UserMetadataContainer';
-import type { ShippedContent } from '../content/types';
+import { UserMetadataContainer } from '@/backend/UserMetadataContainer';
+import type { ShippedContent } from '@/content/types';
 import { DataProvider } from './DataProvider';
 import { StorageGate } from './start-up/StorageGate';
 import { persistor, storageSession, store } from './state/app-store';

@@ -1,4 +1,4 @@
-import { SHIPPED_CONTENT } from '../content';
+import { SHIPPED_CONTENT } from '@/content';
 import { RootLayout } from './RootLayout';
 
 export { ErrorBoundary } from 'expo-router';

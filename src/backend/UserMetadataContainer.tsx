@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useUpdateUserMutation } from '../app/state/api';
-import { useAppDispatch, useAppStore } from '../app/state/hooks';
-import { userActions } from '../app/state/user';
-import { currentAppState, subscribeToAppState } from '../platform/app-lifecycle';
-import { pushNotifications } from '../platform/push-notifications';
+import { useUpdateUserMutation } from '@/app/state/api';
+import { useAppDispatch, useAppStore } from '@/app/state/hooks';
+import { userActions } from '@/app/state/user';
+import { currentAppState, subscribeToAppState } from '@/platform/app-lifecycle';
+import { pushNotifications } from '@/platform/push-notifications';
 import { PROJECT_ID } from './project-id';
 import { getTimezone } from './timezone';
 

@@ -1,22 +1,22 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pushNotifications } from '../platform/push-notifications';
-import { getDeviceTimeZone } from '../platform/time-zone';
-import { mockService } from '../test-utils/mock-service';
-import { makeLearnerStore, renderWithStore } from '../test-utils/render-with-store';
+import { pushNotifications } from '@/platform/push-notifications';
+import { getDeviceTimeZone } from '@/platform/time-zone';
+import { mockService } from '@/test-utils/mock-service';
+import { makeLearnerStore, renderWithStore } from '@/test-utils/render-with-store';
 import { UserMetadataContainer } from './UserMetadataContainer';
 
 let appStateListener: (state: string) => void = () => {};
-jest.mock('../platform/app-lifecycle', () => ({
+jest.mock('@/platform/app-lifecycle', () => ({
   currentAppState: () => 'active',
   subscribeToAppState: (listener: (state: string) => void) => {
     appStateListener = listener;
     return () => {};
   },
 }));
-jest.mock('../platform/time-zone', () => ({ getDeviceTimeZone: jest.fn(() => 'Asia/Tokyo') }));
-jest.mock('../platform/push-notifications', () => ({
+jest.mock('@/platform/time-zone', () => ({ getDeviceTimeZone: jest.fn(() => 'Asia/Tokyo') }));
+jest.mock('@/platform/push-notifications', () => ({
   pushNotifications: { getPushToken: jest.fn(async () => 'ExponentPushToken[abc]') },
 }));
 

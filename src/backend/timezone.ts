@@ -1,3 +1,3 @@
-import { getDeviceTimeZone } from '../platform/time-zone';
+import { getDeviceTimeZone } from '@/platform/time-zone';
 
 export const getTimezone = (): string => getDeviceTimeZone();

@@ -1,5 +1,5 @@
-import { secureStorage } from '../platform/secure-storage';
-import { randomUuid } from '../platform/uuid';
+import { secureStorage } from '@/platform/secure-storage';
+import { randomUuid } from '@/platform/uuid';
 
 export const USER_ID_KEY = 'plenara__user_id';
 

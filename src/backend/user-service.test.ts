@@ -1,10 +1,10 @@
-import { api } from '../app/state/api';
-import { secureStorage } from '../platform/secure-storage';
-import { makeTestStore } from '../test-utils/render-with-store';
-import { mockService } from '../test-utils/mock-service';
+import { api } from '@/app/state/api';
+import { secureStorage } from '@/platform/secure-storage';
+import { makeTestStore } from '@/test-utils/render-with-store';
+import { mockService } from '@/test-utils/mock-service';
 import { getUserId, USER_ID_KEY } from './user-id';
 
-jest.mock('../platform/secure-storage', () => {
+jest.mock('@/platform/secure-storage', () => {
   const entries = new Map<string, string>();
   return {
     secureStorage: {

@@ -1,4 +1,4 @@
-import { shuffle, type RandomSource } from '../app/state/shuffle';
+import { shuffle, type RandomSource } from '@/app/state/shuffle';
 import type { Question, SubCategory } from './types';
 
 export const PRACTICE_QUESTION_COUNT = 10;

@@ -1,5 +1,5 @@
-import { useAppDispatch, useAppSelector } from '../app/state/hooks';
-import { userActions } from '../app/state/user';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { userActions } from '@/app/state/user';
 import { PushNotificationsModal } from './PushNotificationsModal';
 import { StoreReviewModal } from './StoreReviewModal';
 import { WrittenReviewModal } from './WrittenReviewModal';

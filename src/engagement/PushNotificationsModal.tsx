@@ -1,12 +1,12 @@
 import { Button, ErrorToast, Heading, PopUpModal, Text } from '@orq/ui';
 import { useRef } from 'react';
 
-import { useUpdateUserMutation } from '../app/state/api';
-import { useAppDispatch, useAppSelector } from '../app/state/hooks';
-import { selectUserId, userActions } from '../app/state/user';
-import { PROJECT_ID } from '../backend/project-id';
-import { isPhysicalDevice } from '../platform/device';
-import { pushNotifications, type PermissionStatus } from '../platform/push-notifications';
+import { useUpdateUserMutation } from '@/app/state/api';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectUserId, userActions } from '@/app/state/user';
+import { PROJECT_ID } from '@/backend/project-id';
+import { isPhysicalDevice } from '@/platform/device';
+import { pushNotifications, type PermissionStatus } from '@/platform/push-notifications';
 
 export type PushNotificationsModalProps = { isOpen: boolean; onClose: () => void };
 

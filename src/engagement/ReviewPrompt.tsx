@@ -3,9 +3,9 @@ import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { useAppSelector } from '../app/state/hooks';
-import { selectConfig } from '../app/state/data';
-import { selectStartedPracticeFlowCount } from '../app/state/user';
+import { useAppSelector } from '@/app/state/hooks';
+import { selectConfig } from '@/app/state/data';
+import { selectStartedPracticeFlowCount } from '@/app/state/user';
 import { requestFeedbackEmail } from './feedback-email';
 
 export type ReviewPromptProps = {

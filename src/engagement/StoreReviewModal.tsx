@@ -1,5 +1,5 @@
-import { useAppDispatch, useAppSelector } from '../app/state/hooks';
-import { PROMPT_STORE_REVIEW_COUNT, userActions } from '../app/state/user';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { PROMPT_STORE_REVIEW_COUNT, userActions } from '@/app/state/user';
 import { ReviewPrompt } from './ReviewPrompt';
 import { requestStoreReview } from './store-review';
 

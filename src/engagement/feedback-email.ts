@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getAppName } from '../platform/app-info';
-import { openUrl } from '../platform/url-opener';
+import { getAppName } from '@/platform/app-info';
+import { openUrl } from '@/platform/url-opener';
 import { FEEDBACK_EMAIL } from './feedback-address';
 
 const BODY_LINES = [

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { isPhysicalDevice } from '../platform/device';
-import { pushNotifications } from '../platform/push-notifications';
-import { storeReview } from '../platform/store-review';
-import { openUrl } from '../platform/url-opener';
-import { renderLearnerRoutes } from '../test-utils/learner-routes';
-import { mockService } from '../test-utils/mock-service';
+import { isPhysicalDevice } from '@/platform/device';
+import { pushNotifications } from '@/platform/push-notifications';
+import { storeReview } from '@/platform/store-review';
+import { openUrl } from '@/platform/url-opener';
+import { renderLearnerRoutes } from '@/test-utils/learner-routes';
+import { mockService } from '@/test-utils/mock-service';
 import { feedbackMailto } from './feedback-email';
 import { writtenReviewLink } from './store-review';
 
 // Under jest the native build information is empty; the web build reads the real app configuration.
-jest.mock('../platform/app-info', () => ({ getAppName: () => 'ORQ Prep' }));
-jest.mock('../platform/device', () => ({ isPhysicalDevice: jest.fn(() => true) }));
-jest.mock('../platform/push-notifications', () => ({
+jest.mock('@/platform/app-info', () => ({ getAppName: () => 'ORQ Prep' }));
+jest.mock('@/platform/device', () => ({ isPhysicalDevice: jest.fn(() => true) }));
+jest.mock('@/platform/push-notifications', () => ({
   pushNotifications: {
     getPermissionStatus: jest.fn(),
     requestPermission: jest.fn(),
     getPushToken: jest.fn(),
   },
 }));
-jest.mock('../platform/store-review', () => ({
+jest.mock('@/platform/store-review', () => ({
   storeReview: { hasAction: jest.fn(async () => true), requestReview: jest.fn(async () => {}) },
 }));
-jest.mock('../platform/url-opener', () => ({
+jest.mock('@/platform/url-opener', () => ({
   openUrl: jest.fn(async () => {}),
   openAppSettings: jest.fn(async () => true),
 }));

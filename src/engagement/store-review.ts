@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { AppStoreLink } from '../content/types';
-import { storeReview } from '../platform/store-review';
-import { openUrl } from '../platform/url-opener';
+import type { AppStoreLink } from '@/content/types';
+import { storeReview } from '@/platform/store-review';
+import { openUrl } from '@/platform/url-opener';
 
 const REVIEW_FAILED = 'Error requesting store review';
 

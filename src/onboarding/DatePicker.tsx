@@ -2,7 +2,7 @@ import { Text, useTheme } from '@orq/ui';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { DateDialog } from '../platform/date-dialog';
+import { DateDialog } from '@/platform/date-dialog';
 
 export type DatePickerProps = {
   value: Date;

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Pressable, View as RNView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCreateUserMutation } from '../app/state/api';
-import { useAppDispatch } from '../app/state/hooks';
-import { userActions } from '../app/state/user';
-import { PROJECT_ID } from '../backend/project-id';
-import { getTimezone } from '../backend/timezone';
-import { registrationFrom } from '../backend/wire';
+import { useCreateUserMutation } from '@/app/state/api';
+import { useAppDispatch } from '@/app/state/hooks';
+import { userActions } from '@/app/state/user';
+import { PROJECT_ID } from '@/backend/project-id';
+import { getTimezone } from '@/backend/timezone';
+import { registrationFrom } from '@/backend/wire';
 import { DatePicker } from './DatePicker';
 import { formatDate, todayText } from './dates';
 

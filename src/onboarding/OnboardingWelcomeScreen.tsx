@@ -4,9 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/state/hooks';
-import { selectConfig } from '../app/state/data';
-import { selectAllQuestions } from '../app/state/questions';
+import { useAppSelector } from '@/app/state/hooks';
+import { selectConfig } from '@/app/state/data';
+import { selectAllQuestions } from '@/app/state/questions';
 import { BoldedText } from './BoldedText';
 
 // The bank's size brought down to a whole hundred: 972 shows "900+".

@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { QUESTIONS } from '../content/tables';
-import { secureStorage } from '../platform/secure-storage';
-import { pickable } from '../test-utils/date-dialog-double';
-import { renderLearnerRoutes } from '../test-utils/learner-routes';
-import { mockService } from '../test-utils/mock-service';
+import { QUESTIONS } from '@/content/tables';
+import { secureStorage } from '@/platform/secure-storage';
+import { pickable } from '@/test-utils/date-dialog-double';
+import { renderLearnerRoutes } from '@/test-utils/learner-routes';
+import { mockService } from '@/test-utils/mock-service';
 import { formatDate } from './dates';
 import { roundedDownCount } from './OnboardingWelcomeScreen';
 
-jest.mock('../platform/secure-storage', () => ({
+jest.mock('@/platform/secure-storage', () => ({
   secureStorage: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => {}) },
 }));
-jest.mock('../platform/time-zone', () => ({ getDeviceTimeZone: () => 'Europe/Dublin' }));
-jest.mock('../platform/push-notifications', () => ({ pushNotifications: {} }));
-jest.mock('../platform/date-dialog', () => ({
-  DateDialog: jest.requireActual('../test-utils/date-dialog-double').DateDialogDouble,
+jest.mock('@/platform/time-zone', () => ({ getDeviceTimeZone: () => 'Europe/Dublin' }));
+jest.mock('@/platform/push-notifications', () => ({ pushNotifications: {} }));
+jest.mock('@/platform/date-dialog', () => ({
+  DateDialog: jest.requireActual('@/test-utils/date-dialog-double').DateDialogDouble,
 }));
 
 const ID = '0f8c2a7e-5d1b-4c3a-9e6f-1a2b3c4d5e6f';

@@ -16,7 +16,8 @@ it('checks every web twin against its native module', () => {
   const listed = readFileSync(join(__dirname, 'twins.ts'), 'utf8');
   const missing = webTwins(SRC)
     .map((path) => relative(__dirname, path).replace(/\.tsx?$/, ''))
-    .map((rel) => (rel.startsWith('.') ? rel : `./${rel}`))
+    // Twins beside this file are imported as './x', others through the '@/' alias.
+    .map((rel) => (rel.startsWith('..') ? `@/${relative(SRC, join(__dirname, rel))}` : `./${rel}`))
     .filter((rel) => !listed.includes(`from '${rel}'`));
   expect(missing).toEqual([]);
 });

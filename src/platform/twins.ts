@@ -3,8 +3,8 @@
 // The lint resolver maps './x' to its web twin, so it takes each pair for one file imported twice.
 /* eslint-disable import/no-duplicates */
 
-import type * as ServiceUrl from '../backend/service-url';
-import type * as ServiceUrlWeb from '../backend/service-url.web';
+import type * as ServiceUrl from '@/backend/service-url';
+import type * as ServiceUrlWeb from '@/backend/service-url.web';
 import type * as AppInfo from './app-info';
 import type * as AppInfoWeb from './app-info.web';
 import type * as AppLifecycle from './app-lifecycle';

@@ -1,7 +1,7 @@
 import { useTheme } from '@orq/ui';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { WebView } from '../platform/web-view';
+import { WebView } from '@/platform/web-view';
 import { privacyPolicyHtml } from './privacy-policy-html';
 
 export function PrivacyPolicyScreen() {

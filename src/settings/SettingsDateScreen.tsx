@@ -4,12 +4,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUpdateUserMutation } from '../app/state/api';
-import { useAppDispatch, useAppSelector } from '../app/state/hooks';
-import { selectTestDate, selectUserId, userActions } from '../app/state/user';
-import { hasBody } from '../backend/wire';
-import { DatePicker } from '../onboarding/DatePicker';
-import { formatDate, momentOfDate, todayText } from '../onboarding/dates';
+import { useUpdateUserMutation } from '@/app/state/api';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectTestDate, selectUserId, userActions } from '@/app/state/user';
+import { hasBody } from '@/backend/wire';
+import { DatePicker } from '@/onboarding/DatePicker';
+import { formatDate, momentOfDate, todayText } from '@/onboarding/dates';
 
 // Dates here are the learner's local calendar days, as in onboarding: the day picked is the day stored,
 // in every time zone.

@@ -12,17 +12,17 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { useAppSelector } from '../app/state/hooks';
-import { PushNotificationsModal } from '../engagement/PushNotificationsModal';
+import { useAppSelector } from '@/app/state/hooks';
+import { PushNotificationsModal } from '@/engagement/PushNotificationsModal';
 import {
   hasStoreReviewAction,
   openWrittenReviewLink,
   requestStoreReview,
   shareLink,
-} from '../engagement/store-review';
-import { getVersionText } from '../platform/app-info';
-import { shareMessage } from '../platform/share';
-import { openAppSettings } from '../platform/url-opener';
+} from '@/engagement/store-review';
+import { getVersionText } from '@/platform/app-info';
+import { shareMessage } from '@/platform/share';
+import { openAppSettings } from '@/platform/url-opener';
 import { SettingsNavItem } from './SettingsNavItem';
 
 export const RIGHTS_NOTICE = '© Plenara Ltd.';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { ROOT_KEY } from '../app/persistence/root-storage';
-import { SHIPPED_CONTENT } from '../content';
-import { getAppVersion } from '../platform/app-info';
-import { findPracticeTab, savedTree, startApp } from '../test-utils/start-app';
+import { ROOT_KEY } from '@/app/persistence/root-storage';
+import { SHIPPED_CONTENT } from '@/content';
+import { getAppVersion } from '@/platform/app-info';
+import { findPracticeTab, savedTree, startApp } from '@/test-utils/start-app';
 
-jest.mock('../platform/push-notifications', () => ({ pushNotifications: {} }));
+jest.mock('@/platform/push-notifications', () => ({ pushNotifications: {} }));
 // The saved learner's own zone: the start sends nothing.
-jest.mock('../platform/time-zone', () => ({ getDeviceTimeZone: () => 'Europe/Dublin' }));
+jest.mock('@/platform/time-zone', () => ({ getDeviceTimeZone: () => 'Europe/Dublin' }));
 
 // The request bookkeeping of the last run, saved in the middle of a request and after a failed one.
 const savedApi = {

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { storeReview } from '../platform/store-review';
-import { openAppSettings, openUrl } from '../platform/url-opener';
-import { shareMessage } from '../platform/share';
-import { pickable } from '../test-utils/date-dialog-double';
-import { renderLearnerRoutes } from '../test-utils/learner-routes';
-import { mockService } from '../test-utils/mock-service';
-import { formatDate } from '../onboarding/dates';
+import { storeReview } from '@/platform/store-review';
+import { openAppSettings, openUrl } from '@/platform/url-opener';
+import { shareMessage } from '@/platform/share';
+import { pickable } from '@/test-utils/date-dialog-double';
+import { renderLearnerRoutes } from '@/test-utils/learner-routes';
+import { mockService } from '@/test-utils/mock-service';
+import { formatDate } from '@/onboarding/dates';
 
-jest.mock('../platform/push-notifications', () => ({ pushNotifications: {} }));
-jest.mock('../platform/store-review', () => ({
+jest.mock('@/platform/push-notifications', () => ({ pushNotifications: {} }));
+jest.mock('@/platform/store-review', () => ({
   storeReview: { hasAction: jest.fn(async () => false), requestReview: jest.fn(async () => {}) },
 }));
-jest.mock('../platform/url-opener', () => ({
+jest.mock('@/platform/url-opener', () => ({
   openUrl: jest.fn(async () => {}),
   openAppSettings: jest.fn(async () => true),
 }));
-jest.mock('../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
-jest.mock('../platform/date-dialog', () => ({
-  DateDialog: jest.requireActual('../test-utils/date-dialog-double').DateDialogDouble,
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
+jest.mock('@/platform/date-dialog', () => ({
+  DateDialog: jest.requireActual('@/test-utils/date-dialog-double').DateDialogDouble,
 }));
 
 const ID = '0f8c2a7e-5d1b-4c3a-9e6f-1a2b3c4d5e6f';

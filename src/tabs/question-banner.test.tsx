@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeTabsStore } from '../test-utils/render-tabs';
+import { makeTabsStore } from '@/test-utils/render-tabs';
 import { QuestionBanner } from './QuestionBanner';
 
 // The gradient hands its colours to the native side processed.

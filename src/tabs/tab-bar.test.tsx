@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderTabs } from '../test-utils/render-tabs';
+import { renderTabs } from '@/test-utils/render-tabs';
 
 // jest runs as iOS, where a tab is a button labelled with its place.
 const tab = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, tab, \\d of 4$`) });

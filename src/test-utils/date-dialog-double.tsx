@@ -1,7 +1,7 @@
 import { Text } from '@orq/ui';
 import { Pressable } from 'react-native';
 
-import type { DateDialogProps } from '../platform/date-dialog';
+import type { DateDialogProps } from '@/platform/date-dialog';
 
 // Stands in for the platform's date dialog: while open, one button per offered day and a cancel button.
 // `pickable` holds local moments (any time of day), as the platform's dialog returns them.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { FlowQuestion } from '../app/state/questions';
+import type { FlowQuestion } from '@/app/state/questions';
 import type { TestStore } from './render-with-store';
 
 export const flowQuestion = (store: TestStore, i: number): FlowQuestion =>

@@ -4,14 +4,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from '@orq/ui';
 
-import type { UserState } from '../app/state/user';
-import { OnboardingDateScreen } from '../onboarding/OnboardingDateScreen';
-import { OnboardingLayout } from '../onboarding/OnboardingLayout';
-import { OnboardingWelcomeScreen } from '../onboarding/OnboardingWelcomeScreen';
-import { SettingsDateScreen } from '../settings/SettingsDateScreen';
-import { SettingsLayout } from '../settings/SettingsLayout';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { PracticeScreen } from '../tabs/practice/PracticeScreen';
+import type { UserState } from '@/app/state/user';
+import { OnboardingDateScreen } from '@/onboarding/OnboardingDateScreen';
+import { OnboardingLayout } from '@/onboarding/OnboardingLayout';
+import { OnboardingWelcomeScreen } from '@/onboarding/OnboardingWelcomeScreen';
+import { SettingsDateScreen } from '@/settings/SettingsDateScreen';
+import { SettingsLayout } from '@/settings/SettingsLayout';
+import { SettingsScreen } from '@/settings/SettingsScreen';
+import { PracticeScreen } from '@/tabs/practice/PracticeScreen';
 import { makeLearnerStore, withStore } from './render-with-store';
 
 // The app's route shape for this subsystem: tabs at the bottom of the root stack, onboarding, settings

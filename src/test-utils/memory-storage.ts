@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/key-value-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
 
 // A key-value storage held in a Map, recording each batch written so tests can see what was written.
 export function memoryStorage(initial: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import type { Question } from '../content/types';
+import type { Question } from '@/content/types';
 
 // A small bank for flow tests: question n has options "n-right" (correct, stored first) and "n-wrong-1..".
 export function makeQuestion(n: number, fields: Partial<Question> = {}): Question {

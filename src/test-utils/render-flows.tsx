@@ -6,15 +6,15 @@ import Tabs from 'expo-router/js-tabs';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { questionsActions } from '../app/state/questions';
-import { PracticeQuestionScreen } from '../flows/practice/PracticeQuestionScreen';
-import { PracticeQuestionsLayout } from '../flows/practice/PracticeQuestionsLayout';
-import { ReviewPracticeQuestionScreen } from '../flows/review/ReviewPracticeQuestionScreen';
-import { ReviewQuestionsLayout } from '../flows/review/ReviewQuestionsLayout';
-import { PracticeSummaryScreen } from '../flows/summary/PracticeSummaryScreen';
-import { TestSummaryScreen } from '../flows/summary/TestSummaryScreen';
-import { TestQuestionScreen } from '../flows/test/TestQuestionScreen';
-import { TestQuestionsLayout } from '../flows/test/TestQuestionsLayout';
+import { questionsActions } from '@/app/state/questions';
+import { PracticeQuestionScreen } from '@/flows/practice/PracticeQuestionScreen';
+import { PracticeQuestionsLayout } from '@/flows/practice/PracticeQuestionsLayout';
+import { ReviewPracticeQuestionScreen } from '@/flows/review/ReviewPracticeQuestionScreen';
+import { ReviewQuestionsLayout } from '@/flows/review/ReviewQuestionsLayout';
+import { PracticeSummaryScreen } from '@/flows/summary/PracticeSummaryScreen';
+import { TestSummaryScreen } from '@/flows/summary/TestSummaryScreen';
+import { TestQuestionScreen } from '@/flows/test/TestQuestionScreen';
+import { TestQuestionsLayout } from '@/flows/test/TestQuestionsLayout';
 import { makeTestStore, type TestStore } from './render-with-store';
 
 const METRICS = {

@@ -6,16 +6,16 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { contentDataState } from '../app/DataProvider';
-import { rootReducer, type AppState } from '../app/state/store';
-import { SHIPPED_CONTENT } from '../content';
-import { StudyLinkLayout } from '../tabs/study-link/StudyLinkLayout';
-import { StudyLinkScreen } from '../tabs/study-link/StudyLinkScreen';
-import { TabsLayout } from '../tabs/TabsLayout';
-import { PracticeScreen } from '../tabs/practice/PracticeScreen';
-import { ReviewScreen } from '../tabs/review/ReviewScreen';
-import { StudyScreen } from '../tabs/study/StudyScreen';
-import { TestScreen } from '../tabs/test/TestScreen';
+import { contentDataState } from '@/app/DataProvider';
+import { rootReducer, type AppState } from '@/app/state/store';
+import { SHIPPED_CONTENT } from '@/content';
+import { StudyLinkLayout } from '@/tabs/study-link/StudyLinkLayout';
+import { StudyLinkScreen } from '@/tabs/study-link/StudyLinkScreen';
+import { TabsLayout } from '@/tabs/TabsLayout';
+import { PracticeScreen } from '@/tabs/practice/PracticeScreen';
+import { ReviewScreen } from '@/tabs/review/ReviewScreen';
+import { StudyScreen } from '@/tabs/study/StudyScreen';
+import { TestScreen } from '@/tabs/test/TestScreen';
 
 type Preload = { [K in keyof AppState]?: Partial<AppState[K]> };
 

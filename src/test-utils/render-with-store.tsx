@@ -4,13 +4,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SHIPPED_CONTENT } from '../content';
-import type { Question } from '../content/types';
-import { api } from '../app/state/api';
-import { dataActions } from '../app/state/data';
-import { questionsActions } from '../app/state/questions';
-import { rootReducer, type AppState } from '../app/state/store';
-import { initialUserState, type UserState } from '../app/state/user';
+import { SHIPPED_CONTENT } from '@/content';
+import type { Question } from '@/content/types';
+import { api } from '@/app/state/api';
+import { dataActions } from '@/app/state/data';
+import { questionsActions } from '@/app/state/questions';
+import { rootReducer, type AppState } from '@/app/state/store';
+import { initialUserState, type UserState } from '@/app/state/user';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

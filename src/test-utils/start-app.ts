@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { SHIPPED_CONTENT } from '../content';
-import { ROOT_KEY } from '../app/persistence/root-storage';
+import { SHIPPED_CONTENT } from '@/content';
+import { ROOT_KEY } from '@/app/persistence/root-storage';
 
 // Starts the whole route table with the app's own store, as the app does. The store is a
 // module singleton, so each test file starts the app once.
@@ -10,7 +10,7 @@ export async function startApp(saved?: Record<string, string>) {
   if (saved) await AsyncStorage.multiSet(Object.entries(saved));
   // Required late: the store reads the storage when its module loads, after the test has seeded it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../app/state/app-store') as typeof import('../app/state/app-store');
+  const { store } = require('@/app/state/app-store') as typeof import('@/app/state/app-store');
   const dispatched: { type: string; spinnerShown: boolean }[] = [];
   const original = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {

@@ -1,1 +1,1 @@
-export { PracticeQuestionScreen as default } from '../../../src/flows/practice/PracticeQuestionScreen';
+export { PracticeQuestionScreen as default } from '@/flows/practice/PracticeQuestionScreen';

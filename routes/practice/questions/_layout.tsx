@@ -1,1 +1,1 @@
-export { PracticeQuestionsLayout as default } from '../../../src/flows/practice/PracticeQuestionsLayout';
+export { PracticeQuestionsLayout as default } from '@/flows/practice/PracticeQuestionsLayout';

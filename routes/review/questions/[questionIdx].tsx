@@ -1,1 +1,1 @@
-export { ReviewPracticeQuestionScreen as default } from '../../../src/flows/review/ReviewPracticeQuestionScreen';
+export { ReviewPracticeQuestionScreen as default } from '@/flows/review/ReviewPracticeQuestionScreen';

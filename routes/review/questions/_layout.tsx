@@ -1,1 +1,1 @@
-export { ReviewQuestionsLayout as default } from '../../../src/flows/review/ReviewQuestionsLayout';
+export { ReviewQuestionsLayout as default } from '@/flows/review/ReviewQuestionsLayout';

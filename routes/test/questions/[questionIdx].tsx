@@ -1,1 +1,1 @@
-export { TestQuestionScreen as default } from '../../../src/flows/test/TestQuestionScreen';
+export { TestQuestionScreen as default } from '@/flows/test/TestQuestionScreen';

@@ -1,1 +1,1 @@
-export { TestQuestionsLayout as default } from '../../../src/flows/test/TestQuestionsLayout';
+export { TestQuestionsLayout as default } from '@/flows/test/TestQuestionsLayout';

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/key-value-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
 import { isChunksRef, isPieceRef, isRecord, ROOT_KEY, UNREADABLE_KEY_PREFIX } from './layout';
 import type { UnusableRecord } from './read-record';
 

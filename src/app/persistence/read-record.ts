@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/key-value-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
 import {
   CHUNKED_FIELDS,
   isChunksRef,

@@ -1,6 +1,6 @@
-import { initialDataState } from '../state/data';
-import { initialQuestionsState } from '../state/questions';
-import { initialUserState } from '../state/user';
+import { initialDataState } from '@/app/state/data';
+import { initialQuestionsState } from '@/app/state/questions';
+import { initialUserState } from '@/app/state/user';
 import { isRecord } from './layout';
 
 // The parts of the tree that are checked and completed field by field when read back.

@@ -1,8 +1,8 @@
-import { memoryStorage } from '../../test-utils/memory-storage';
-import type { KeyValueStorage } from '../../platform/key-value-storage';
-import { initialDataState } from '../state/data';
-import { initialQuestionsState } from '../state/questions';
-import { initialUserState } from '../state/user';
+import { memoryStorage } from '@/test-utils/memory-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
+import { initialDataState } from '@/app/state/data';
+import { initialQuestionsState } from '@/app/state/questions';
+import { initialUserState } from '@/app/state/user';
 import {
   createRootStorage,
   PIECE_KEY_PREFIX,

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/key-value-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
 import { keepAside } from './keep-aside';
 import { isRecord, noPieces, PIECE_KEY_PREFIX } from './layout';
 import { createReadStatus } from './read-status';

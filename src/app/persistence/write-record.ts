@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/key-value-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
 import { cachedStringify } from './cached-stringify';
 import {
   CHUNK_SIZE,

@@ -1,8 +1,8 @@
 import { waitFor } from 'expo-router/testing-library';
 
-import { SHIPPED_CONTENT } from '../../content';
-import { getAppVersion } from '../../platform/app-info';
-import { contentDispatches, findPracticeTab, savedTree, startApp } from '../../test-utils/start-app';
+import { SHIPPED_CONTENT } from '@/content';
+import { getAppVersion } from '@/platform/app-info';
+import { contentDispatches, findPracticeTab, savedTree, startApp } from '@/test-utils/start-app';
 
 it('a start after an update replaces the content and keeps the learner and the history', async () => {
   const oldBank = [{ ...SHIPPED_CONTENT.questions[0], id: 'recOLDOLDOLDOLDOL' }];

@@ -2,7 +2,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { DarkTheme, DefaultTheme } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 
-import { findPracticeTab, startApp } from '../../test-utils/start-app';
+import { findPracticeTab, startApp } from '@/test-utils/start-app';
 
 const backgrounds = () =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')

@@ -1,8 +1,8 @@
 import { screen } from 'expo-router/testing-library';
 
-import { SHIPPED_CONTENT } from '../../content';
-import { getAppVersion } from '../../platform/app-info';
-import { contentDispatches, findPracticeTab, startApp } from '../../test-utils/start-app';
+import { SHIPPED_CONTENT } from '@/content';
+import { getAppVersion } from '@/platform/app-info';
+import { contentDispatches, findPracticeTab, startApp } from '@/test-utils/start-app';
 
 it('a first start shows the spinner, copies the content in while it shows, then onboarding over the tabs', async () => {
   const { store, dispatched } = await startApp();

@@ -1,8 +1,8 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { ErrorBoundary, RootRoute } from '../root-route';
+import { ErrorBoundary, RootRoute } from '@/app/root-route';
 
-jest.mock('../../platform/fonts', () => ({
+jest.mock('@/platform/fonts', () => ({
   useAppFonts: () => [false, new Error('Inter could not be loaded')],
 }));
 

@@ -6,8 +6,8 @@ import { act } from '@testing-library/react-native';
 import { ErrorBoundary, router, Slot } from 'expo-router';
 import { isValidElement, type ReactElement } from 'react';
 
-import { RootStack } from '../RootLayoutNav';
-import { RootRoute, unstable_settings } from '../root-route';
+import { RootStack } from '@/app/RootLayoutNav';
+import { RootRoute, unstable_settings } from '@/app/root-route';
 
 const ROUTES = join(__dirname, '../../../routes');
 

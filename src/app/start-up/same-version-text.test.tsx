@@ -1,8 +1,8 @@
 import { waitFor } from 'expo-router/testing-library';
 
-import { SHIPPED_CONTENT } from '../../content';
-import { getAppVersion } from '../../platform/app-info';
-import { contentDispatches, findPracticeTab, savedTree, startApp } from '../../test-utils/start-app';
+import { SHIPPED_CONTENT } from '@/content';
+import { getAppVersion } from '@/platform/app-info';
+import { contentDispatches, findPracticeTab, savedTree, startApp } from '@/test-utils/start-app';
 
 it('a new build under the same version text replaces the saved content and keeps the history', async () => {
   // The stub build reports version "mock", build "mock"; an earlier build saved the version text alone.

@@ -1,6 +1,6 @@
-import { SHIPPED_CONTENT } from '../../content';
-import { getAppVersion } from '../../platform/app-info';
-import { contentDispatches, findPracticeTab, savedTree, startApp } from '../../test-utils/start-app';
+import { SHIPPED_CONTENT } from '@/content';
+import { getAppVersion } from '@/platform/app-info';
+import { contentDispatches, findPracticeTab, savedTree, startApp } from '@/test-utils/start-app';
 
 it('a start with the same version as last time shows no spinner and copies nothing', async () => {
   const saved = savedTree(getAppVersion(), SHIPPED_CONTENT.questions);

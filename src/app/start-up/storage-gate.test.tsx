@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import type { KeyValueStorage } from '../../platform/key-value-storage';
-import { memoryStorage } from '../../test-utils/memory-storage';
-import { ROOT_KEY } from '../persistence/root-storage';
-import { questionsActions } from '../state/questions';
-import { makeStore } from '../state/store';
-import { userActions } from '../state/user';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
+import { memoryStorage } from '@/test-utils/memory-storage';
+import { ROOT_KEY } from '@/app/persistence/root-storage';
+import { questionsActions } from '@/app/state/questions';
+import { makeStore } from '@/app/state/store';
+import { userActions } from '@/app/state/user';
 import { createStorageSession } from './storage-session';
 import { StorageGate } from './StorageGate';
 

@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
-import { acquireTabLock, reopenHere } from '../../platform/tab-lock';
-import type { RootStorage } from '../persistence/root-storage';
+import { acquireTabLock, reopenHere } from '@/platform/tab-lock';
+import type { RootStorage } from '@/app/persistence/root-storage';
 
 // What start-up shows before the app itself: nothing yet, the other-tab notice, the read error.
 export type SessionView = 'starting' | 'elsewhere' | 'read-failed' | 'ready';

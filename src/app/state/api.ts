@@ -2,15 +2,15 @@ import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/to
 import { REHYDRATE } from 'redux-persist';
 import type { Action } from '@reduxjs/toolkit';
 
-import { getUserId } from '../../backend/user-id';
-import { USER_SERVICE_URL } from '../../backend/service-url';
+import { getUserId } from '@/backend/user-id';
+import { USER_SERVICE_URL } from '@/backend/service-url';
 import {
   createUserBody,
   updateUserBody,
   type CreateUserArgs,
   type ServiceAnswer,
   type UpdateUserArgs,
-} from '../../backend/wire';
+} from '@/backend/wire';
 
 type RehydrateAction = Action<typeof REHYDRATE> & { key?: string; payload?: Record<string, unknown> };
 

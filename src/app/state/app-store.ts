@@ -1,6 +1,6 @@
-import { subscribeToBackground } from '../../platform/app-lifecycle';
-import { keyValueStorage } from '../../platform/key-value-storage';
-import { createStorageSession } from '../start-up/storage-session';
+import { subscribeToBackground } from '@/platform/app-lifecycle';
+import { keyValueStorage } from '@/platform/key-value-storage';
+import { createStorageSession } from '@/app/start-up/storage-session';
 import { makeStore } from './store';
 
 // The one store of the running app, created at program load; reading back starts as soon as this

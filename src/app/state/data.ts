@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AppConfig, AppStoreLink, Category, StudyLink, SubCategory } from '../../content/types';
+import type { AppConfig, AppStoreLink, Category, StudyLink, SubCategory } from '@/content/types';
 
 export type DataState = {
   appVersion: string;

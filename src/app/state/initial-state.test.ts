@@ -1,4 +1,4 @@
-import { memoryStorage } from '../../test-utils/memory-storage';
+import { memoryStorage } from '@/test-utils/memory-storage';
 import { makeStore } from './store';
 
 // Each part's fields, in order, with the initial values of the state tables.

@@ -1,6 +1,6 @@
 import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Question, ResponseOption } from '../../content/types';
+import type { Question, ResponseOption } from '@/content/types';
 import { shuffle, type RandomSource } from './shuffle';
 
 export type FlowResponseOption = ResponseOption & { isSelected: boolean };

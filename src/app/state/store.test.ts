@@ -1,6 +1,6 @@
-import { memoryStorage } from '../../test-utils/memory-storage';
-import { keyValueStorage } from '../../platform/key-value-storage';
-import { createRootStorage } from '../persistence/root-storage';
+import { memoryStorage } from '@/test-utils/memory-storage';
+import { keyValueStorage } from '@/platform/key-value-storage';
+import { createRootStorage } from '@/app/persistence/root-storage';
 import { questionsActions } from './questions';
 import { makeStore, type AppState } from './store';
 import { userActions } from './user';
@@ -40,7 +40,7 @@ it('a saved request part that lacks fields (an older build’s) is completed, no
 
 it('writes pending changes at once when the app goes to the background', async () => {
   let onBackground = () => {};
-  jest.doMock('../../platform/app-lifecycle', () => ({
+  jest.doMock('@/platform/app-lifecycle', () => ({
     subscribeToBackground: (listener: () => void) => {
       onBackground = listener;
       return () => {};

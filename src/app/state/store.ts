@@ -12,8 +12,8 @@ import {
   type PersistorOptions,
 } from 'redux-persist';
 
-import type { KeyValueStorage } from '../../platform/key-value-storage';
-import { createRootStorage, reconcileParts } from '../persistence/root-storage';
+import type { KeyValueStorage } from '@/platform/key-value-storage';
+import { createRootStorage, reconcileParts } from '@/app/persistence/root-storage';
 import { api } from './api';
 import { dataReducer } from './data';
 import { questionsReducer } from './questions';

@@ -3,7 +3,7 @@ import type { Href } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { moveFocusTo } from '../../platform/focus';
+import { moveFocusTo } from '@/platform/focus';
 import { navigateToTab } from './navigate-to-tab';
 
 const QUESTION = 'Are you sure?';

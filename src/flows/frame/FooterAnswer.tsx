@@ -1,7 +1,7 @@
 import { Icon, Text, useTheme } from '@orq/ui';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { RESPONSE_ICON_SIZE } from '../question/ResponseIcon';
+import { RESPONSE_ICON_SIZE } from '@/flows/question/ResponseIcon';
 
 export function FooterAnswer({ variant }: { variant: string }) {
   const theme = useTheme();

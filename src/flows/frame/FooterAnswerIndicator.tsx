@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { FlowResponseOption } from '../../app/state/questions';
-import { FooterHint } from '../hint/FooterHint';
-import { HintModalWithRef, type HintModalHandle } from '../hint/HintModalWithRef';
+import type { FlowResponseOption } from '@/app/state/questions';
+import { FooterHint } from '@/flows/hint/FooterHint';
+import { HintModalWithRef, type HintModalHandle } from '@/flows/hint/HintModalWithRef';
 import { FooterAnswer } from './FooterAnswer';
 
 // The outcome once the question in view is answered; until then the hint button with its sheet.

@@ -2,10 +2,10 @@ import { Icon, MaxWidthContainer, Text, useTheme } from '@orq/ui';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../app/state/hooks';
-import { StatusBarContent } from '../../platform/status-bar';
-import { useGlobalParamQuestionIdx } from '../question/question-index';
-import { selectQuestionCount } from '../question/select-question';
+import { useAppSelector } from '@/app/state/hooks';
+import { StatusBarContent } from '@/platform/status-bar';
+import { useGlobalParamQuestionIdx } from '@/flows/question/question-index';
+import { selectQuestionCount } from '@/flows/question/select-question';
 
 const ICON_SIZE = 24;
 

@@ -1,13 +1,13 @@
 import { screen } from 'expo-router/testing-library';
 
-import { questionsActions } from '../../app/state/questions';
-import { stackOf } from '../../test-utils/flow-queries';
-import { makeBank } from '../../test-utils/questions';
-import { renderFlows, startFlow } from '../../test-utils/render-flows';
-import { makeTestStore } from '../../test-utils/render-with-store';
+import { questionsActions } from '@/app/state/questions';
+import { stackOf } from '@/test-utils/flow-queries';
+import { makeBank } from '@/test-utils/questions';
+import { renderFlows, startFlow } from '@/test-utils/render-flows';
+import { makeTestStore } from '@/test-utils/render-with-store';
 import { createStartCheck } from './start-at-flow';
 
-jest.mock('../../platform/start-address', () => ({ getStartPath: () => '/practice/questions/3' }));
+jest.mock('@/platform/start-address', () => ({ getStartPath: () => '/practice/questions/3' }));
 
 describe('the start check', () => {
   it.each([

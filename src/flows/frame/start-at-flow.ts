@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getStartPath } from '../../platform/start-address';
+import { getStartPath } from '@/platform/start-address';
 import { navigateToTab } from './navigate-to-tab';
 
 const FLOW_PATHS = /^\/(practice|review|test)\/(questions(\/|$)|summary\/?$)/;

@@ -1,7 +1,7 @@
-import { getSelectedResonseForQuestionSelector } from '../../app/state/questions';
-import { useAppSelector } from '../../app/state/hooks';
-import { useGlobalParamQuestionIdx } from '../question/question-index';
-import { selectQuestionCount } from '../question/select-question';
+import { getSelectedResonseForQuestionSelector } from '@/app/state/questions';
+import { useAppSelector } from '@/app/state/hooks';
+import { useGlobalParamQuestionIdx } from '@/flows/question/question-index';
+import { selectQuestionCount } from '@/flows/question/select-question';
 
 // What every frame decides its controls by: the question in view, whether it is the last, its selection.
 export function useQuestionInView() {

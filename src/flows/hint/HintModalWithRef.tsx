@@ -4,10 +4,10 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref, type RefO
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../app/state/hooks';
-import { holdFocusWithin, moveFocusTo } from '../../platform/focus';
-import { useGlobalParamQuestionIdx } from '../question/question-index';
-import { selectQuestionAt } from '../question/select-question';
+import { useAppSelector } from '@/app/state/hooks';
+import { holdFocusWithin, moveFocusTo } from '@/platform/focus';
+import { useGlobalParamQuestionIdx } from '@/flows/question/question-index';
+import { selectQuestionAt } from '@/flows/question/select-question';
 import { HintContent } from './HintContent';
 import { ModalOverlay } from './ModalOverlay';
 

@@ -7,13 +7,13 @@ import {
   pressText,
   rightText,
   wrongText,
-} from '../../test-utils/flow-queries';
-import { makeQuestion } from '../../test-utils/questions';
-import { renderFlows, startFlow } from '../../test-utils/render-flows';
-import { makeTestStore } from '../../test-utils/render-with-store';
+} from '@/test-utils/flow-queries';
+import { makeQuestion } from '@/test-utils/questions';
+import { renderFlows, startFlow } from '@/test-utils/render-flows';
+import { makeTestStore } from '@/test-utils/render-with-store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../../test-utils/bottom-sheet-stateful-mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test-utils/bottom-sheet-stateful-mock'));
 
 const bank = [makeQuestion(1), makeQuestion(2), makeQuestion(3)];
 

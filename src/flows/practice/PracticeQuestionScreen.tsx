@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../app/state/hooks';
-import { questionsActions, type AnsweredQuestion } from '../../app/state/questions';
-import { BaseQuestionScreen } from '../question/BaseQuestionScreen';
-import { useLocalParamQuestionIdx } from '../question/question-index';
+import { useAppDispatch } from '@/app/state/hooks';
+import { questionsActions, type AnsweredQuestion } from '@/app/state/questions';
+import { BaseQuestionScreen } from '@/flows/question/BaseQuestionScreen';
+import { useLocalParamQuestionIdx } from '@/flows/question/question-index';
 
 // Practice reveals at the first press and records that one answer in the history.
 export function PracticeQuestionScreen() {

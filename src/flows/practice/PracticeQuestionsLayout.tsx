@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
-import { ConfirmBackModal } from '../frame/ConfirmBackModal';
-import { FlowFrame } from '../frame/FlowFrame';
-import { FooterAnswerIndicator } from '../frame/FooterAnswerIndicator';
-import { useLeaveFlowAtStart } from '../frame/start-at-flow';
-import { useQuestionInView } from '../frame/use-question-in-view';
+import { ConfirmBackModal } from '@/flows/frame/ConfirmBackModal';
+import { FlowFrame } from '@/flows/frame/FlowFrame';
+import { FooterAnswerIndicator } from '@/flows/frame/FooterAnswerIndicator';
+import { useLeaveFlowAtStart } from '@/flows/frame/start-at-flow';
+import { useQuestionInView } from '@/flows/frame/use-question-in-view';
 
 export function PracticeQuestionsLayout() {
   const isLeaving = useLeaveFlowAtStart();

@@ -14,10 +14,10 @@ import {
   rightText,
   stackOf,
   wrongText,
-} from '../../test-utils/flow-queries';
-import { makeBank } from '../../test-utils/questions';
-import { renderFlows, startFlow } from '../../test-utils/render-flows';
-import { makeTestStore } from '../../test-utils/render-with-store';
+} from '@/test-utils/flow-queries';
+import { makeBank } from '@/test-utils/questions';
+import { renderFlows, startFlow } from '@/test-utils/render-flows';
+import { makeTestStore } from '@/test-utils/render-with-store';
 
 const bank = makeBank(12);
 const ids = bank.slice(0, 10).map((q) => q.id);

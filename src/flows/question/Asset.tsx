@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PictureRef } from '../../content/types';
-import { isWebAddress } from '../../platform/web-content';
-import { WebView } from '../../platform/web-view';
+import type { PictureRef } from '@/content/types';
+import { isWebAddress } from '@/platform/web-content';
+import { WebView } from '@/platform/web-view';
 
 export const ASSET_HEIGHT = 200;
 

@@ -1,8 +1,8 @@
 import { Heading, MaxWidthContainer, ScrollView, useTheme } from '@orq/ui';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { questionsActions, type AnsweredQuestion } from '../../app/state/questions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/state/hooks';
+import { questionsActions, type AnsweredQuestion } from '@/app/state/questions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/state/hooks';
 import { Asset } from './Asset';
 import { getVariant } from './get-variant';
 import { ResponseCard } from './ResponseCard';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../test-utils/render-with-store';
+import { renderWithStore } from '@/test-utils/render-with-store';
 import { Asset } from './Asset';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

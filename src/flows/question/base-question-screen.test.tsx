@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { questionsActions } from '../../app/state/questions';
-import { makeBank, makeQuestion } from '../../test-utils/questions';
-import { makeTestStore, renderWithStore } from '../../test-utils/render-with-store';
+import { questionsActions } from '@/app/state/questions';
+import { makeBank, makeQuestion } from '@/test-utils/questions';
+import { makeTestStore, renderWithStore } from '@/test-utils/render-with-store';
 import { BaseQuestionScreen } from './BaseQuestionScreen';
 
 function setUp(bank = makeBank(3)) {

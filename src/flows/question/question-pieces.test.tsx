@@ -1,7 +1,7 @@
 import { COLORS } from '@orq/ui';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../test-utils/render-with-store';
+import { renderWithStore } from '@/test-utils/render-with-store';
 import { getVariant } from './get-variant';
 import { parseQuestionIdx } from './question-index';
 import { ResponseCard } from './ResponseCard';

@@ -1,5 +1,5 @@
-import type { AppState } from '../../app/state/store';
-import { selectCurrentQuestions } from '../../app/state/questions';
+import type { AppState } from '@/app/state/store';
+import { selectCurrentQuestions } from '@/app/state/questions';
 
 // One question of the flow by position. Selecting the entry (not the list) means a change of one
 // question redraws that question's screen only: the others keep their entries.

@@ -1,5 +1,5 @@
-import { BaseQuestionScreen } from '../question/BaseQuestionScreen';
-import { useLocalParamQuestionIdx } from '../question/question-index';
+import { BaseQuestionScreen } from '@/flows/question/BaseQuestionScreen';
+import { useLocalParamQuestionIdx } from '@/flows/question/question-index';
 
 // Review reveals like practice but records nothing at the press: its exit rewrites the missed list.
 export function ReviewPracticeQuestionScreen() {

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useRef } from 'react';
 
-import { useAppDispatch } from '../../app/state/hooks';
-import { questionsActions } from '../../app/state/questions';
-import { FlowFrame } from '../frame/FlowFrame';
-import { FooterAnswerIndicator } from '../frame/FooterAnswerIndicator';
-import { navigateToTab } from '../frame/navigate-to-tab';
-import { useLeaveFlowAtStart } from '../frame/start-at-flow';
-import { useQuestionInView } from '../frame/use-question-in-view';
+import { useAppDispatch } from '@/app/state/hooks';
+import { questionsActions } from '@/app/state/questions';
+import { FlowFrame } from '@/flows/frame/FlowFrame';
+import { FooterAnswerIndicator } from '@/flows/frame/FooterAnswerIndicator';
+import { navigateToTab } from '@/flows/frame/navigate-to-tab';
+import { useLeaveFlowAtStart } from '@/flows/frame/start-at-flow';
+import { useQuestionInView } from '@/flows/frame/use-question-in-view';
 
 export function ReviewQuestionsLayout() {
   const isLeaving = useLeaveFlowAtStart();

@@ -10,11 +10,11 @@ import {
   pressTwice,
   rightText,
   wrongText,
-} from '../../test-utils/flow-queries';
-import { makeBank } from '../../test-utils/questions';
-import { renderFlows, startFlow } from '../../test-utils/render-flows';
-import { makeTestStore } from '../../test-utils/render-with-store';
-import { questionsActions } from '../../app/state/questions';
+} from '@/test-utils/flow-queries';
+import { makeBank } from '@/test-utils/questions';
+import { renderFlows, startFlow } from '@/test-utils/render-flows';
+import { makeTestStore } from '@/test-utils/render-with-store';
+import { questionsActions } from '@/app/state/questions';
 
 const bank = makeBank(6);
 

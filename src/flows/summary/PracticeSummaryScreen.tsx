@@ -1,7 +1,7 @@
 import { Button } from '@orq/ui';
 
-import { navigateToTab } from '../frame/navigate-to-tab';
-import { useLeaveFlowAtStart } from '../frame/start-at-flow';
+import { navigateToTab } from '@/flows/frame/navigate-to-tab';
+import { useLeaveFlowAtStart } from '@/flows/frame/start-at-flow';
 import { SummaryScreen } from './SummaryScreen';
 
 export function PracticeSummaryScreen() {

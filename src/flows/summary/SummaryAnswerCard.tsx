@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import type { FlowQuestion } from '../../app/state/questions';
+import type { FlowQuestion } from '@/app/state/questions';
 import { SummaryCard } from './SummaryCard';
 import { SummaryCardAnswer } from './SummaryCardAnswer';
 

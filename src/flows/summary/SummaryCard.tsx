@@ -2,9 +2,9 @@ import { Icon, Text, useTheme, View, type IconName, type ThemeRole } from '@orq/
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PictureRef } from '../../content/types';
-import { Asset } from '../question/Asset';
-import { CARD_RADIUS } from '../question/response-card-style';
+import type { PictureRef } from '@/content/types';
+import { Asset } from '@/flows/question/Asset';
+import { CARD_RADIUS } from '@/flows/question/response-card-style';
 
 export const THUMBNAIL_SIZE = 40;
 const ICON_SIZE = 24;

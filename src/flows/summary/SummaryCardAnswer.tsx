@@ -1,7 +1,7 @@
 import { Text, useTheme } from '@orq/ui';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getResponseCardStyle } from '../question/response-card-style';
+import { getResponseCardStyle } from '@/flows/question/response-card-style';
 
 export type SummaryCardAnswerProps = {
   variant?: string;

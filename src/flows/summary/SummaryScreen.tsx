@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectConfig } from '../../app/state/data';
-import { useAppSelector } from '../../app/state/hooks';
-import { selectCurrentQuestions } from '../../app/state/questions';
-import { StatusBarContent } from '../../platform/status-bar';
+import { selectConfig } from '@/app/state/data';
+import { useAppSelector } from '@/app/state/hooks';
+import { selectCurrentQuestions } from '@/app/state/questions';
+import { StatusBarContent } from '@/platform/status-bar';
 import { ProgressBar } from './ProgressBar';
 import { SummaryAnswerCard } from './SummaryAnswerCard';
 import { getSummaryNumbers } from './summary-numbers';

@@ -1,8 +1,8 @@
 import { Button } from '@orq/ui';
 
-import { useAppDispatch, useAppStore } from '../../app/state/hooks';
-import { navigateToTab } from '../frame/navigate-to-tab';
-import { useLeaveFlowAtStart } from '../frame/start-at-flow';
+import { useAppDispatch, useAppStore } from '@/app/state/hooks';
+import { navigateToTab } from '@/flows/frame/navigate-to-tab';
+import { useLeaveFlowAtStart } from '@/flows/frame/start-at-flow';
 import { SummaryScreen } from './SummaryScreen';
 import { tryAgain } from './try-again';
 

@@ -1,7 +1,7 @@
 import { COLORS, Text } from '@orq/ui';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../test-utils/render-with-store';
+import { renderWithStore } from '@/test-utils/render-with-store';
 import { SummaryCard } from './SummaryCard';
 import { SummaryCardAnswer } from './SummaryCardAnswer';
 

@@ -1,4 +1,4 @@
-import type { FlowQuestion } from '../../app/state/questions';
+import type { FlowQuestion } from '@/app/state/questions';
 
 export type SummaryNumbers = {
   total: number;

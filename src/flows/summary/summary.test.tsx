@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { Animated } from 'react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { questionsActions, type FlowQuestion } from '../../app/state/questions';
-import { flowQuestion, pressText, stackOf } from '../../test-utils/flow-queries';
-import { makeBank } from '../../test-utils/questions';
-import { renderFlows, startFlow } from '../../test-utils/render-flows';
-import { makeTestStore } from '../../test-utils/render-with-store';
+import { questionsActions, type FlowQuestion } from '@/app/state/questions';
+import { flowQuestion, pressText, stackOf } from '@/test-utils/flow-queries';
+import { makeBank } from '@/test-utils/questions';
+import { renderFlows, startFlow } from '@/test-utils/render-flows';
+import { makeTestStore } from '@/test-utils/render-with-store';
 import { getStrokeDashoffset, RING_CIRCUMFERENCE } from './ring-geometry';
 import { getSummaryNumbers } from './summary-numbers';
 

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 
-import { selectConfig } from '../../app/state/data';
-import { questionsActions, selectCurrentQuestions } from '../../app/state/questions';
-import type { AppDispatch, AppState } from '../../app/state/store';
-import { navigateToTab } from '../frame/navigate-to-tab';
+import { selectConfig } from '@/app/state/data';
+import { questionsActions, selectCurrentQuestions } from '@/app/state/questions';
+import type { AppDispatch, AppState } from '@/app/state/store';
+import { navigateToTab } from '@/flows/frame/navigate-to-tab';
 
 const MINUTE_MS = 60 * 1000;
 

@@ -1,12 +1,12 @@
 import { router, usePathname } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { useAppDispatch, useAppStore } from '../../app/state/hooks';
-import { questionsActions, selectCurrentQuestions } from '../../app/state/questions';
-import { ConfirmBackModal } from '../frame/ConfirmBackModal';
-import { FlowFrame } from '../frame/FlowFrame';
-import { useLeaveFlowAtStart } from '../frame/start-at-flow';
-import { useQuestionInView } from '../frame/use-question-in-view';
+import { useAppDispatch, useAppStore } from '@/app/state/hooks';
+import { questionsActions, selectCurrentQuestions } from '@/app/state/questions';
+import { ConfirmBackModal } from '@/flows/frame/ConfirmBackModal';
+import { FlowFrame } from '@/flows/frame/FlowFrame';
+import { useLeaveFlowAtStart } from '@/flows/frame/start-at-flow';
+import { useQuestionInView } from '@/flows/frame/use-question-in-view';
 import { testAnswers } from './test-answers';
 import { TestTimer } from './TestTimer';
 

@@ -1,8 +1,8 @@
 import { Text } from '@orq/ui';
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../app/state/hooks';
-import { selectTestEndTimestamp } from '../../app/state/questions';
+import { useAppSelector } from '@/app/state/hooks';
+import { selectTestEndTimestamp } from '@/app/state/questions';
 import { TICK_MS, timerText } from './timer-text';
 
 type Shown = { end: number | null; text: string };

@@ -1,4 +1,4 @@
-import type { AnsweredQuestion, FlowQuestion } from '../../app/state/questions';
+import type { AnsweredQuestion, FlowQuestion } from '@/app/state/questions';
 
 const isRight = (q: FlowQuestion) => q.responseOptions.some((o) => o.isSelected && o.isCorrect);
 const isAnswered = (q: FlowQuestion) => q.responseOptions.some((o) => o.isSelected);

@@ -12,11 +12,11 @@ import {
   rightText,
   stackOf,
   wrongText,
-} from '../../test-utils/flow-queries';
-import { makeBank } from '../../test-utils/questions';
-import { renderFlows, startFlow } from '../../test-utils/render-flows';
-import { makeTestStore } from '../../test-utils/render-with-store';
-import * as variants from '../question/get-variant';
+} from '@/test-utils/flow-queries';
+import { makeBank } from '@/test-utils/questions';
+import { renderFlows, startFlow } from '@/test-utils/render-flows';
+import { makeTestStore } from '@/test-utils/render-with-store';
+import * as variants from '@/flows/question/get-variant';
 import { timerText } from './timer-text';
 
 const NOW = Date.UTC(2027, 0, 4, 9, 0, 0);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { questionsActions } from '../../app/state/questions';
-import { makeTestStore, renderWithStore } from '../../test-utils/render-with-store';
+import { questionsActions } from '@/app/state/questions';
+import { makeTestStore, renderWithStore } from '@/test-utils/render-with-store';
 import { TestTimer } from './TestTimer';
 
 const NOW = Date.UTC(2027, 0, 4, 9, 0, 0);

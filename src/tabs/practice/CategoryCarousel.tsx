@@ -1,7 +1,7 @@
 import { Heading, IMAGE_SIZE, Text, toImageSource } from '@orq/ui';
 import { Image, Pressable, ScrollView as RNScrollView, View as RNView, StyleSheet } from 'react-native';
 
-import type { SubCategory } from '../../content/types';
+import type { SubCategory } from '@/content/types';
 
 type Props = {
   title: string;

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { selectCategories, selectSubCategories } from '../../app/state/data';
-import type { Category, SubCategory } from '../../content/types';
+import { selectCategories, selectSubCategories } from '@/app/state/data';
+import type { Category, SubCategory } from '@/content/types';
 
 export type CategoryRow = { id: string; name: string; subCategories: SubCategory[] };
 

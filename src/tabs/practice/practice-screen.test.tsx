@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { SUB_CATEGORIES } from '../../content';
-import { renderTabs } from '../../test-utils/render-tabs';
+import { SUB_CATEGORIES } from '@/content';
+import { renderTabs } from '@/test-utils/render-tabs';
 
 const CATEGORY_NAMES = [
   'Cardiovascular & Respiratory Emergencies',

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../app/state/hooks';
-import { questionsActions } from '../../app/state/questions';
-import { userActions } from '../../app/state/user';
+import { useAppDispatch } from '@/app/state/hooks';
+import { questionsActions } from '@/app/state/questions';
+import { userActions } from '@/app/state/user';
 
 export const PRACTICE_FIRST_QUESTION = '/practice/questions/0';
 

@@ -2,9 +2,9 @@ import { Accordion, MaxWidthContainer } from '@orq/ui';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Question } from '../../content/types';
-import { SummaryCard } from '../../flows/summary/SummaryCard';
-import { SummaryCardAnswer } from '../../flows/summary/SummaryCardAnswer';
+import type { Question } from '@/content/types';
+import { SummaryCard } from '@/flows/summary/SummaryCard';
+import { SummaryCardAnswer } from '@/flows/summary/SummaryCardAnswer';
 
 // One list row; memoised so a longer list does not redraw the rows it already has.
 export const MissedQuestionCard = memo(function MissedQuestionCard({ question }: { question: Question }) {

@@ -1,7 +1,7 @@
 import { Accordion, Heading, Text, useTheme } from '@orq/ui';
 import { View as RNView, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../app/state/hooks';
+import { useAppSelector } from '@/app/state/hooks';
 import { selectPassingProbability } from './missed-questions';
 
 const FIGURE_SIZE = 106;

@@ -2,10 +2,10 @@ import { FlatList, Hero, MaxWidthContainer, SettingsIconButton, useTheme } from 
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
-import { questionsActions, selectMissedQuestions } from '../../app/state/questions';
-import type { Question } from '../../content/types';
-import { QuestionBanner } from '../QuestionBanner';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { questionsActions, selectMissedQuestions } from '@/app/state/questions';
+import type { Question } from '@/content/types';
+import { QuestionBanner } from '@/tabs/QuestionBanner';
 import { MissedQuestionCard } from './MissedQuestionCard';
 import { MissedQuestionsSummary } from './MissedQuestionsSummary';
 import { PassingProbabilityHeader } from './PassingProbabilityHeader';

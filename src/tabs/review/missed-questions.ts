@@ -1,10 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import {
-  selectAllQuestions,
-  selectMissedQuestions,
-  selectQuestionsAnswered,
-} from '../../app/state/questions';
+import { selectAllQuestions, selectMissedQuestions, selectQuestionsAnswered } from '@/app/state/questions';
 import { getPassingProbability } from './passing-probability';
 
 // The bank's records of the missed questions, in bank order, each once; an id the bank lacks has no card.

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { QUESTIONS } from '../../content';
-import type { Question } from '../../content/types';
-import { renderTabs } from '../../test-utils/render-tabs';
+import { QUESTIONS } from '@/content';
+import type { Question } from '@/content/types';
+import { renderTabs } from '@/test-utils/render-tabs';
 
 const [q1, q2, q3] = QUESTIONS;
 // The tab bar has a "Review" button of its own.

@@ -3,8 +3,8 @@ import { Link, useRouter } from 'expo-router';
 import { Platform, Pressable, View as RNView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStudyLinkSearchParams } from '../../flows/question/question-index';
-import { isWebAddress } from '../../platform/web-content';
+import { useStudyLinkSearchParams } from '@/flows/question/question-index';
+import { isWebAddress } from '@/platform/web-content';
 import { paramText } from './study-link-address';
 
 const ICON_SIZE = 24;

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { View as RNView, StyleSheet } from 'react-native';
 
-import { StatusBarContent } from '../../platform/status-bar';
+import { StatusBarContent } from '@/platform/status-bar';
 import { StudyLinkHeader } from './StudyLinkHeader';
 
 export function StudyLinkLayout() {

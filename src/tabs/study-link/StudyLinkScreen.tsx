@@ -1,8 +1,8 @@
 import { useTheme } from '@orq/ui';
 import { View as RNView, StyleSheet } from 'react-native';
 
-import { useStudyLinkSearchParams } from '../../flows/question/question-index';
-import { WebView } from '../../platform/web-view';
+import { useStudyLinkSearchParams } from '@/flows/question/question-index';
+import { WebView } from '@/platform/web-view';
 import { getStudyLinkAddress, paramText } from './study-link-address';
 
 export function StudyLinkScreen() {

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../platform/web-content';
+import { isWebAddress } from '@/platform/web-content';
 import { DOCUMENT_VIEWER_URL } from './document-viewer';
 
 type Param = string | string[] | undefined;

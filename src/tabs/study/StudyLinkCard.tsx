@@ -1,7 +1,7 @@
 import { COLORS, Gradient, Heading, Icon, toImageSource, useTheme, withAlpha } from '@orq/ui';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { StudyLink } from '../../content/types';
+import type { StudyLink } from '@/content/types';
 
 const ICON_PICTURE_SIZE = 60;
 const ARROW_SIZE = 20;

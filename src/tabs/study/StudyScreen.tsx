@@ -2,9 +2,9 @@ import { Heading, Hero, MaxWidthContainer, ScrollView, SettingsIconButton, Text 
 import { useRouter } from 'expo-router';
 import { View as RNView, StyleSheet } from 'react-native';
 
-import { selectStudyLinks } from '../../app/state/data';
-import { useAppSelector } from '../../app/state/hooks';
-import type { StudyLink } from '../../content/types';
+import { selectStudyLinks } from '@/app/state/data';
+import { useAppSelector } from '@/app/state/hooks';
+import type { StudyLink } from '@/content/types';
 import { StudyLinkCard } from './StudyLinkCard';
 
 export function StudyScreen() {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { STUDY_LINKS } from '../../content';
-import { renderTabs } from '../../test-utils/render-tabs';
+import { STUDY_LINKS } from '@/content';
+import { renderTabs } from '@/test-utils/render-tabs';
 
 const viewSource = () => screen.getByTestId('study-link-view').props.source;
 

@@ -12,8 +12,8 @@ import {
 import { useRouter } from 'expo-router';
 import { Image, View as RNView, StyleSheet } from 'react-native';
 
-import { selectConfig, selectSubCategories } from '../../app/state/data';
-import { useAppDispatch, useAppSelector } from '../../app/state/hooks';
+import { selectConfig, selectSubCategories } from '@/app/state/data';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { getRequiredCorrect } from './required-correct';
 import { handleStartTest } from './handle-start-test';
 

@@ -1,7 +1,7 @@
-import { questionsActions } from '../../app/state/questions';
-import type { AppDispatch } from '../../app/state/store';
-import { generateTestQuestions } from '../../content/question-sets';
-import type { AppConfig, SubCategory } from '../../content/types';
+import { questionsActions } from '@/app/state/questions';
+import type { AppDispatch } from '@/app/state/store';
+import { generateTestQuestions } from '@/content/question-sets';
+import type { AppConfig, SubCategory } from '@/content/types';
 
 export const TEST_FIRST_QUESTION = '/test/questions/0';
 const MINUTE_MS = 60 * 1000;

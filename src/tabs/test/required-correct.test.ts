@@ -1,4 +1,4 @@
-import { roundedPercentage } from '../../flows/summary/summary-numbers';
+import { roundedPercentage } from '@/flows/summary/summary-numbers';
 import { getRequiredCorrect } from './required-correct';
 
 describe('getRequiredCorrect follows the summary pass rule', () => {

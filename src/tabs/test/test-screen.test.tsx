@@ -1,8 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { CONFIG, SUB_CATEGORIES } from '../../content';
-import type { AppConfig } from '../../content/types';
-import { makeTabsStore, renderTabs } from '../../test-utils/render-tabs';
+import { CONFIG, SUB_CATEGORIES } from '@/content';
+import type { AppConfig } from '@/content/types';
+import { makeTabsStore, renderTabs } from '@/test-utils/render-tabs';
 import { handleStartTest } from './handle-start-test';
 
 const description = (testName: string, total: number, required: number) =>
