@@ -9,6 +9,8 @@ import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
 import hazardsInfections from './hazards-infections.json';
 import hazardsInfectionsIi from './hazards-infections-ii.json';
+import ethics from './ethics.json';
+import ethicsIi from './ethics-ii.json';
 import orofacial from './orofacial.json';
 import digestiveRepro from './digestive-repro.json';
 import orofacialIi from './orofacial-ii.json';
@@ -24,6 +26,8 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'neurological-ii': neurologicalIi as BankFile,
   'hazards-infections': hazardsInfections as BankFile,
   'hazards-infections-ii': hazardsInfectionsIi as BankFile,
+  'ethics': ethics as BankFile,
+  'ethics-ii': ethicsIi as BankFile,
   'orofacial': orofacial as BankFile,
   'digestive-repro': digestiveRepro as BankFile,
   'orofacial-ii': orofacialIi as BankFile,
