@@ -5,6 +5,9 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import traumaWounds from '../../src/content/bank/trauma-wounds.json';
+import traumaWoundsIi from '../../src/content/bank/trauma-wounds-ii.json';
+
 import {
   ARM,
   BACK_CX,
@@ -14,6 +17,7 @@ import {
   LEG,
   TROCHANTER_DX,
   TROCHANTER_Y,
+  TRAUMA_PICTURES,
   TRUNK,
 } from './trauma-pictures';
 
@@ -61,5 +65,13 @@ describe('trauma question pictures', () => {
   it.each(CASES)('%s: %s', async (file, _what, x, y, kind) => {
     const colour = await colourAt(file, x, y);
     expect([kind, colour, KINDS[kind](colour)]).toEqual([kind, colour, true]);
+  });
+
+  it('are all drawn by the script, and each drawn picture is used by a question', () => {
+    const drawn = TRAUMA_PICTURES.map(([name]) => `questions/${name}.png`).sort();
+    const used = [...traumaWounds.questions, ...traumaWoundsIi.questions]
+      .flatMap((q) => ('asset' in q && typeof q.asset === 'string' ? [q.asset] : []))
+      .sort();
+    expect(used).toEqual(drawn);
   });
 });
