@@ -2,6 +2,7 @@
 import type { PictureRef } from './types';
 
 export const QUESTION_ASSETS: Record<string, PictureRef> = {
+  'questions/burn-rule-of-nines.png': require('@/assets/questions/burn-rule-of-nines.png'),
   'questions/dental-ellis-iii.png': require('@/assets/questions/dental-ellis-iii.png'),
   'questions/ecg-atrial-fibrillation-rvr.png': require('@/assets/questions/ecg-atrial-fibrillation-rvr.png'),
   'questions/ecg-atrial-flutter.png': require('@/assets/questions/ecg-atrial-flutter.png'),
@@ -16,5 +17,6 @@ export const QUESTION_ASSETS: Record<string, PictureRef> = {
   'questions/eye-hyphaema.png': require('@/assets/questions/eye-hyphaema.png'),
   'questions/fhr-late-decelerations.png': require('@/assets/questions/fhr-late-decelerations.png'),
   'questions/fhr-variable-decelerations.png': require('@/assets/questions/fhr-variable-decelerations.png'),
+  'questions/pelvic-binder-too-high.png': require('@/assets/questions/pelvic-binder-too-high.png'),
   'questions/pit-viper-bite-swelling.png': require('@/assets/questions/pit-viper-bite-swelling.png'),
 };

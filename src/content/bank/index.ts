@@ -11,6 +11,8 @@ import hazardsInfections from './hazards-infections.json';
 import hazardsInfectionsIi from './hazards-infections-ii.json';
 import ethics from './ethics.json';
 import ethicsIi from './ethics-ii.json';
+import traumaWounds from './trauma-wounds.json';
+import traumaWoundsIi from './trauma-wounds-ii.json';
 import orofacial from './orofacial.json';
 import digestiveRepro from './digestive-repro.json';
 import orofacialIi from './orofacial-ii.json';
@@ -28,6 +30,8 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'hazards-infections-ii': hazardsInfectionsIi as BankFile,
   'ethics': ethics as BankFile,
   'ethics-ii': ethicsIi as BankFile,
+  'trauma-wounds': traumaWounds as BankFile,
+  'trauma-wounds-ii': traumaWoundsIi as BankFile,
   'orofacial': orofacial as BankFile,
   'digestive-repro': digestiveRepro as BankFile,
   'orofacial-ii': orofacialIi as BankFile,
