@@ -9,6 +9,7 @@ import psychological from './psychological.json';
 import neurologicalIi from './neurological-ii.json';
 import hazardsInfections from './hazards-infections.json';
 import hazardsInfectionsIi from './hazards-infections-ii.json';
+import medical from './medical.json';
 import orofacial from './orofacial.json';
 import digestiveRepro from './digestive-repro.json';
 import orofacialIi from './orofacial-ii.json';
@@ -24,6 +25,7 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'neurological-ii': neurologicalIi as BankFile,
   'hazards-infections': hazardsInfections as BankFile,
   'hazards-infections-ii': hazardsInfectionsIi as BankFile,
+  'medical': medical as BankFile,
   'orofacial': orofacial as BankFile,
   'digestive-repro': digestiveRepro as BankFile,
   'orofacial-ii': orofacialIi as BankFile,
