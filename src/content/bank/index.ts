@@ -10,6 +10,7 @@ import neurologicalIi from './neurological-ii.json';
 import hazardsInfections from './hazards-infections.json';
 import hazardsInfectionsIi from './hazards-infections-ii.json';
 import medical from './medical.json';
+import medicalIi from './medical-ii.json';
 import orofacial from './orofacial.json';
 import digestiveRepro from './digestive-repro.json';
 import orofacialIi from './orofacial-ii.json';
@@ -26,6 +27,7 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'hazards-infections': hazardsInfections as BankFile,
   'hazards-infections-ii': hazardsInfectionsIi as BankFile,
   'medical': medical as BankFile,
+  'medical-ii': medicalIi as BankFile,
   'orofacial': orofacial as BankFile,
   'digestive-repro': digestiveRepro as BankFile,
   'orofacial-ii': orofacialIi as BankFile,
