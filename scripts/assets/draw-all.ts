@@ -3,6 +3,7 @@ import { drawConfigPictures } from './config-pictures';
 import { drawEcgStrips } from './ecg-strips';
 import { drawHazardPictures } from './hazard-pictures';
 import { drawFhrTracings } from './fhr-tracings';
+import { drawMedicalPictures } from './medical-pictures';
 import { drawOrofacialPictures } from './orofacial-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
@@ -17,6 +18,7 @@ async function main() {
   await drawFhrTracings();
   await drawOrofacialPictures();
   await drawTraumaPictures();
+  await drawMedicalPictures();
 }
 
 main().catch((e: unknown) => {

@@ -115,18 +115,29 @@ describe('the category and subcategory tables', () => {
 const countOf = (subId: string) => SUB_CATEGORY_TABLE.find((s) => s.id === subId)?.questionCount;
 
 describe('the question bank', () => {
-  it('holds exactly each present subcategory file, at its count, under its own id', () => {
+  it('holds every subcategory file under its own id, listed in file order', () => {
     for (const entry of SUB_CATEGORY_TABLE) {
       const file = BANK_FILES[entry.slug];
-      const sub = subById.get(entry.id)!;
-      if (!file) {
-        expect(sub.questionIds).toEqual([]);
-        continue;
-      }
-      expect([entry.slug, file.subCategoryId]).toEqual([entry.slug, entry.id]);
-      expect([entry.slug, file.questions.length]).toEqual([entry.slug, entry.questionCount]);
-      expect(sub.questionIds).toEqual(file.questions.map((q) => q.id));
+      expect([entry.slug, file?.subCategoryId]).toEqual([entry.slug, entry.id]);
+      expect(subById.get(entry.id)!.questionIds).toEqual(file!.questions.map((q) => q.id));
     }
+  });
+
+  // Counted from what ships (the bank files and QUESTIONS as the loader builds it), not from the declared
+  // counts, so a missing or short file fails here.
+  it('ships 972 questions, each subcategory at its count, no id twice anywhere', () => {
+    const shipped = CATEGORY_ROWS.flatMap(([, subs]) =>
+      subs.map(([name]) => {
+        const entry = SUB_CATEGORY_TABLE.find((s) => s.name === name)!;
+        return [name, BANK_FILES[entry.slug]?.questions.length ?? 0];
+      }),
+    );
+    expect(shipped).toEqual(CATEGORY_ROWS.flatMap(([, subs]) => subs));
+    const ids = Object.values(BANK_FILES).flatMap((f) => f!.questions.map((q) => q.id));
+    expect(ids).toHaveLength(972);
+    expect(new Set(ids).size).toBe(972);
+    expect(new Set(QUESTIONS.map((q) => q.id)).size).toBe(972);
+    expect(QUESTIONS).toHaveLength(972);
   });
 
   it('keeps every question invariant', () => {

@@ -6,6 +6,7 @@ export const QUESTION_ASSETS: Record<string, PictureRef> = {
   'questions/dental-ellis-iii.png': require('@/assets/questions/dental-ellis-iii.png'),
   'questions/ecg-atrial-fibrillation-rvr.png': require('@/assets/questions/ecg-atrial-fibrillation-rvr.png'),
   'questions/ecg-atrial-flutter.png': require('@/assets/questions/ecg-atrial-flutter.png'),
+  'questions/ecg-hyperkalaemia.png': require('@/assets/questions/ecg-hyperkalaemia.png'),
   'questions/ecg-monomorphic-vt.png': require('@/assets/questions/ecg-monomorphic-vt.png'),
   'questions/ecg-second-degree-type-ii.png': require('@/assets/questions/ecg-second-degree-type-ii.png'),
   'questions/ecg-svt.png': require('@/assets/questions/ecg-svt.png'),

@@ -12,7 +12,9 @@ import hazardsInfectionsIi from './hazards-infections-ii.json';
 import ethics from './ethics.json';
 import ethicsIi from './ethics-ii.json';
 import traumaWounds from './trauma-wounds.json';
+import medical from './medical.json';
 import traumaWoundsIi from './trauma-wounds-ii.json';
+import medicalIi from './medical-ii.json';
 import orofacial from './orofacial.json';
 import digestiveRepro from './digestive-repro.json';
 import orofacialIi from './orofacial-ii.json';
@@ -31,7 +33,9 @@ export const BANK_FILES: Partial<Record<string, BankFile>> = {
   'ethics': ethics as BankFile,
   'ethics-ii': ethicsIi as BankFile,
   'trauma-wounds': traumaWounds as BankFile,
+  'medical': medical as BankFile,
   'trauma-wounds-ii': traumaWoundsIi as BankFile,
+  'medical-ii': medicalIi as BankFile,
   'orofacial': orofacial as BankFile,
   'digestive-repro': digestiveRepro as BankFile,
   'orofacial-ii': orofacialIi as BankFile,
