@@ -2,7 +2,7 @@
 import Fastify from 'fastify';
 
 const app = Fastify({ logger: false });
-app.patch('/bare', async (request) => ({ ok: true, size: JSON.stringify(request.body).length }));
+app.patch('/bare', (request, reply) => reply.send({ ok: true, size: JSON.stringify(request.body).length }));
 app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(
   () => process.stdout.write('ready\n'),
   (error: unknown) => {

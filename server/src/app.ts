@@ -1,11 +1,11 @@
 import { isUtf8 } from 'node:buffer';
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { Cron } from 'croner';
 import Fastify, {
   LogController,
   type FastifyError,
@@ -19,13 +19,12 @@ import Fastify, {
 } from 'fastify';
 import type { Logger } from 'pino';
 import { defaults, type Config } from './config';
-import { openDatabase, type Database } from './db/database';
-import { UserStore } from './db/users';
-import { answerClientError, BadRequest, errorReply, RETRY_AFTER_SECONDS } from './errors';
+import type { Database } from './db/database';
+import databasePlugin from './db/plugin';
+import { answerClientError, BadRequest, errorReply } from './errors';
 import { createLogger } from './logger';
-import { Reminders } from './reminders/reminders';
-import { PushClient } from './reminders/push';
-import { CreateUserBody, ErrorBody, Health, UpdateUserBody, UserRecord } from './schemas';
+import remindersPlugin from './reminders/plugin';
+import { userRoutes } from './users/routes';
 import { isCalendarDate, isPushToken, isTimeZoneName, isUuidV4, isVisibleText } from './validation';
 
 export interface BuildOptions {
@@ -44,8 +43,6 @@ export interface BuildOptions {
 
 declare module 'fastify' {
   interface FastifyInstance {
-    reminders: Reminders;
-    store: UserStore;
     config: Config;
   }
 }
@@ -58,7 +55,8 @@ export type App = FastifyInstance<
   TypeBoxTypeProvider
 >;
 
-type AjvPlugin = Extract<NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number], Function>;
+// An ajv plugin in its plain form (fastify also takes [plugin, options] pairs).
+type AjvPlugin = Exclude<NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number], readonly unknown[]>;
 
 const addFormats: AjvPlugin = (ajv) => {
   ajv.addFormat('uuid-v4', isUuidV4);
@@ -109,53 +107,23 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
   }).withTypeProvider<TypeBoxTypeProvider>();
   // Connections beyond this are closed as they arrive: stalled clients cannot pile up.
   app.server.maxConnections = config.maxConnections;
-
-  const ownsDatabase = options.database === undefined;
-  const database =
-    options.database ?? (await openDatabase({ databaseUrl: config.databaseUrl, sqlitePath: config.sqlitePath }));
-  const store = new UserStore(database, now);
-  const reminders = new Reminders({
-    store,
-    push: new PushClient({
-      baseUrl: config.expoBaseUrl,
-      accessToken: config.expoAccessToken,
-      timeoutMs: config.pushTimeoutMs,
-    }),
-    reminderHour: config.reminderHour,
-    now,
-    log: app.log.child({ component: 'reminders' }),
-    claimBatch: options.reminderClaimBatch,
-    ratePerSecond: config.pushRatePerSecond,
-    backoffMs: config.pushBackoffMs,
-    backoffMaxMs: config.pushBackoffMaxMs,
-    receiptDelayMs: config.pushReceiptDelayMs,
+  // Node's header clock starts at a connection's first byte; one that sends nothing at all
+  // gets the header time-out from when it opened.
+  app.server.on('connection', (socket: Socket) => {
+    const timer = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, config.headersTimeoutMs);
+    timer.unref();
+    socket.once('close', () => clearTimeout(timer));
   });
-  app.decorate('reminders', reminders);
-  app.decorate('store', store);
-  app.decorate('config', config);
 
-  let cron: Cron | undefined;
-  const stopTick = new AbortController();
-  let tickRunning: Promise<unknown> = Promise.resolve();
-  if (options.scheduleReminders === true) {
-    cron = new Cron(config.reminderCron, { protect: true }, () => {
-      const run = reminders.tick(stopTick.signal).then(
-        () => undefined,
-        (error: unknown) => {
-          app.log.error({ err: error }, 'reminders: tick failed');
-        },
-      );
-      tickRunning = run;
-      return run;
-    });
-  }
-  app.addHook('onClose', async () => {
-    cron?.stop();
-    // Sends in flight are aborted and given back for another instance or the next start.
-    stopTick.abort();
-    await reminders.close();
-    await tickRunning;
-    if (ownsDatabase) await database.destroy();
+  app.decorate('config', config);
+  await app.register(databasePlugin, { config, database: options.database, now });
+  await app.register(remindersPlugin, {
+    config,
+    now,
+    schedule: options.scheduleReminders === true,
+    claimBatch: options.reminderClaimBatch,
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -171,7 +139,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
       done(new BadRequest('body is not valid UTF-8 text'), undefined);
       return;
     }
-    parseJson(request, body.toString('utf8'), done);
+    void parseJson(request, body.toString('utf8'), done);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -192,43 +160,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
     });
   }
   await app.register(rateLimit, { global: false });
-  const limit = { rateLimit: { max: config.rateLimitMax, timeWindow: config.rateLimitWindowMs } };
 
-  app.get('/healthz', { schema: { response: { 200: Health, 503: ErrorBody } } }, async (_request, reply) => {
-    try {
-      await store.ping();
-    } catch (error) {
-      app.log.error({ err: error }, 'health check: database unavailable');
-      return reply.code(503).header('retry-after', String(RETRY_AFTER_SECONDS)).send({ error: 'database unavailable' });
-    }
-    return { status: 'ok' as const };
+  await app.register(userRoutes, {
+    prefix: config.basePath,
+    rateLimit: { max: config.rateLimitMax, timeWindow: config.rateLimitWindowMs },
   });
-
-  const answers = {
-    200: UserRecord,
-    201: UserRecord,
-    400: ErrorBody,
-    404: ErrorBody,
-    429: ErrorBody,
-    500: ErrorBody,
-    503: ErrorBody,
-  };
-  const userPath = `${config.basePath}/user`;
-
-  app.post(userPath, { schema: { body: CreateUserBody, response: answers }, config: limit }, async (request, reply) => {
-    const { record, created } = await store.create(request.body);
-    return reply.code(created ? 201 : 200).send(record);
-  });
-
-  app.patch(
-    userPath,
-    { schema: { body: UpdateUserBody, response: answers }, config: limit },
-    async (request, reply) => {
-      const record = await store.update(request.body);
-      if (record === undefined) return reply.code(404).send({ error: 'no user with this userId' });
-      return reply.code(200).send(record);
-    },
-  );
 
   const isApiPath = (p: string): boolean =>
     p === '/healthz' ||

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError } from 'fastify';
 import { isDatabaseFault } from './db/faults';
-import { fieldMessages } from './schemas';
+import { fieldMessages } from './users/schemas';
 
 /** Seconds a client is told to wait (Retry-After) when the database cannot take its request. */
 export const RETRY_AFTER_SECONDS = 5;

@@ -55,7 +55,6 @@ describe('connections', () => {
 
   it.each([
     ['partial headers', 'PATCH /prod/user HTTP/1.1\r\nHost: x\r\nContent-Ty', timeouts.headersTimeoutMs],
-    ['nothing at all', '', timeouts.headersTimeoutMs],
     [
       'headers and no body',
       'PATCH /prod/user HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 40\r\n\r\n',

@@ -9,7 +9,7 @@ const tsJest = new TsJestTransformer({
 const rewrite = (source) =>
   source
     .replace(/^const require = createRequire\(import\.meta\.url\);$/m, '')
-    .replace(/import\.meta\.url/g, 'require("node:url").pathToFileURL(__filename).href');
+    .replace(/\bimport\.meta\.url\b/g, 'require("node:url").pathToFileURL(__filename).href');
 
 module.exports = {
   process: (source, file, options) => tsJest.process(rewrite(source), file, options),

@@ -31,7 +31,7 @@ export async function testDatabase(backend: Backend): Promise<TestDatabase> {
     return {
       settings,
       open: () => openDatabase(settings),
-      drop: async () => fs.rmSync(dir, { recursive: true, force: true }),
+      drop: () => Promise.resolve(fs.rmSync(dir, { recursive: true, force: true })),
     };
   }
   const base = process.env[RESOLVED_ENV] as string;

@@ -17,7 +17,7 @@ interface Service {
   output: () => string;
 }
 
-async function startService(sqlitePath: string): Promise<Service> {
+async function startService(sqlitePath: string, settings: Record<string, string> = {}): Promise<Service> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
@@ -31,6 +31,7 @@ async function startService(sqlitePath: string): Promise<Service> {
       RATE_LIMIT_MAX: '1000000',
       // Far from any tick during the test.
       REMINDER_CRON: '0 0 1 1 *',
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -172,6 +173,21 @@ describe('the service process', () => {
       expect(pair.map((p) => p.lines.at(-1))).toEqual(['ok', 'ok']);
     }
   }, 120_000);
+
+  // In a fresh process: Node's own header clock starts only at a connection's first byte.
+  it('closes a connection that sends nothing within the header time-out', async () => {
+    const service = await startService(sqlitePath, { REQUEST_TIMEOUT_MS: '1000', HEADERS_TIMEOUT_MS: '500' });
+    running.push(service);
+    const socket = net.connect(service.port, '127.0.0.1');
+    socket.on('error', () => {});
+    const start = performance.now();
+    const closed = await new Promise<number>((resolve) => {
+      socket.once('close', () => resolve(performance.now() - start));
+      setTimeout(() => resolve(Infinity), 5000).unref();
+    });
+    socket.destroy();
+    expect(closed).toBeLessThan(1500);
+  });
 
   it('on SIGTERM finishes a request in flight, then exits cleanly', async () => {
     const service = await startService(sqlitePath);

@@ -43,21 +43,38 @@ export interface DatabaseOptions {
 /** How long a write waits for another connection's lock before it fails (and answers 503). */
 export const SQLITE_BUSY_TIMEOUT_MS = 5000;
 
-function openSqlite(file: string): SQLite.Database {
-  let sqlite: SQLite.Database;
+async function openSqlite(file: string): Promise<SQLite.Database> {
+  let sqlite: SQLite.Database | undefined;
   try {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     sqlite = new SQLite(file);
     // First, so that a second instance starting beside this one waits for its locks.
     sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
     // WAL with FULL sync: a commit is on disk before the answer that acknowledges it goes out.
-    sqlite.pragma('journal_mode = WAL');
+    await useWal(sqlite);
     sqlite.pragma('synchronous = FULL');
   } catch (error) {
+    sqlite?.close();
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`cannot open the SQLite database ${file} (setting SQLITE_PATH): ${reason}`, { cause: error });
   }
   return sqlite;
+}
+
+// Switching a fresh file to WAL takes a lock that SQLite does not wait for: an instance
+// starting beside another one tries again until the other has switched it.
+async function useWal(sqlite: SQLite.Database): Promise<void> {
+  const deadline = Date.now() + SQLITE_BUSY_TIMEOUT_MS;
+  for (;;) {
+    try {
+      if (sqlite.pragma('journal_mode', { simple: true }) === 'wal') return;
+      sqlite.pragma('journal_mode = WAL');
+      return;
+    } catch (error) {
+      if ((error as { code?: string }).code?.startsWith('SQLITE_BUSY') !== true || Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
 }
 
 // Kysely takes no lock for SQLite migrations; two instances starting at once on a fresh file
@@ -111,7 +128,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
     const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
     database = { db, dialect: 'postgres', destroy: () => db.destroy() };
   } else {
-    const sqlite = openSqlite(options.sqlitePath);
+    const sqlite = await openSqlite(options.sqlitePath);
     const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
     try {
       await migrateSqlite(sqlite, db);

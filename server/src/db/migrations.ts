@@ -5,6 +5,7 @@ import { Kysely, Migrator, sql, type Migration, type MigrationProvider } from 'k
 const migrations: Record<string, Migration> = {
   '0001_users': {
     // any: a migration sees the schema as it was then, not today's Tables type.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     async up(db: Kysely<any>) {
       await db.schema
         .createTable('users')
@@ -33,6 +34,7 @@ const provider: MigrationProvider = {
 };
 
 // any: the migrator runs before (and whatever) the schema is.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function migrateToLatest(db: Kysely<any>, schema?: string): Promise<void> {
   // On PostgreSQL the migrator's own tables are looked for in the current schema only:
   // unqualified, Kysely would take another schema's for ours.
@@ -43,6 +45,9 @@ export async function migrateToLatest(db: Kysely<any>, schema?: string): Promise
   }).migrateToLatest();
   if (error !== undefined) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName;
-    throw new Error(`database migration ${failed ?? ''} failed: ${String(error)}`, { cause: error });
+    throw new Error(
+      `database migration ${failed ?? ''} failed: ${error instanceof Error ? error.message : JSON.stringify(error)}`,
+      { cause: error },
+    );
   }
 }

@@ -23,7 +23,9 @@ const { receiveMessageOnPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file);
 db.pragma('busy_timeout = ' + workerData.busyTimeoutMs);
-db.pragma('journal_mode = WAL');
+// The file is in WAL mode already (the service's first connection made it so); setting it
+// again would take a lock another instance may hold.
+if (db.pragma('journal_mode', { simple: true }) !== 'wal') db.pragma('journal_mode = WAL');
 db.pragma('synchronous = FULL');
 const cache = new Map();
 function prepare(sql) {

@@ -1,5 +1,5 @@
 import { CompiledQuery, sql, type Compilable, type Kysely, type Selectable, type Updateable } from 'kysely';
-import type { CreateUserBody, UpdateUserBody, UserRecord } from '../schemas';
+import type { CreateUserBody, UpdateUserBody, UserRecord } from '../users/schemas';
 import { canonicalTimeZone } from '../validation';
 import type { Database, Tables, UsersTable } from './database';
 import { isDatabaseFault } from './faults';
@@ -198,22 +198,35 @@ export class UserStore {
   /**
    * Claims, in one atomic UPDATE … RETURNING, up to `limit` learners with a push token in
    * the given zones who have not been reminded on their zone's `day` and whose exam, if
-   * any, is on or after it. A learner claimed here is not claimed again for that day by
-   * this or any other instance.
+   * any, is on or after it; none once every one of them is claimed. A learner claimed here is
+   * not claimed again for that day by this or any other instance.
    */
   async claimReminders(zones: ZoneDay[], limit: number): Promise<ClaimedReminder[]> {
-    if (zones.length === 0) return [];
-    const day = sql<string>`(case ${sql.ref('timezone_name')} ${sql.join(
-      zones.map((z) => sql`when ${z.zone} then ${z.day}`),
-      sql` `,
-    )} end)`;
-    const names = zones.map((z) => z.zone);
+    // Zones sharing a local date go together, and learners never reminded apart from those
+    // reminded before that date: each claim is then a range of the reminder index, and
+    // does not walk past the learners already claimed today.
+    const byDay = new Map<string, string[]>();
+    for (const z of zones) {
+      const names = byDay.get(z.day);
+      if (names === undefined) byDay.set(z.day, [z.zone]);
+      else names.push(z.zone);
+    }
+    for (const [day, names] of byDay) {
+      for (const never of [true, false]) {
+        const claimed = await this.claimFrom(names, day, never, limit);
+        if (claimed.length > 0) return claimed;
+      }
+    }
+    return [];
+  }
+
+  private async claimFrom(names: string[], day: string, never: boolean, limit: number): Promise<ClaimedReminder[]> {
     let candidates = this.db
       .selectFrom('users')
       .select('user_id')
       .where('push_token', 'is not', null)
       .where('timezone_name', 'in', names)
-      .where((eb) => eb.or([eb('reminded_on', 'is', null), eb('reminded_on', '<', day)]))
+      .where('reminded_on', never ? 'is' : '<', never ? null : day)
       .where((eb) => eb.or([eb('test_date', 'is', null), eb('test_date', '>=', day)]))
       .limit(limit);
     // Another instance's claim in progress is skipped rather than waited for.

@@ -130,11 +130,20 @@ export class Reminders {
     const toRelease: ClaimedReminder[] = [];
     let failure: string | undefined;
     let answered = false;
+    const claim = (): Promise<ClaimedReminder[]> => {
+      const claimed = store.claimReminders(due, this.claimBatch);
+      // Awaited below; until then a failure must not count as unhandled.
+      claimed.catch(() => undefined);
+      return claimed;
+    };
+    let next: Promise<ClaimedReminder[]> | undefined = claim();
     try {
-      for (;;) {
-        if (signal?.aborted) break;
-        const claims = await store.claimReminders(due, this.claimBatch);
+      while (next !== undefined) {
+        const claims = await next;
+        next = undefined;
         summary.claimed += claims.length;
+        // The next batch is claimed while this one is sent.
+        if (claims.length > 0 && !signal?.aborted) next = claim();
         const sends: Array<Promise<void>> = [];
         for (const chunk of chunks(claims)) {
           // Once the push service has failed a request, the rest is given back untried.
@@ -154,7 +163,12 @@ export class Reminders {
           sends.push(send);
         }
         await Promise.all(sends);
-        if (failure !== undefined || claims.length < this.claimBatch) break;
+        if (next !== undefined && (failure !== undefined || signal?.aborted)) {
+          const unsent = await next;
+          next = undefined;
+          summary.claimed += unsent.length;
+          toRelease.push(...unsent);
+        }
       }
     } finally {
       // Given back only now, so this tick's own claim loop cannot pick them up again.

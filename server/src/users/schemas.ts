@@ -50,8 +50,6 @@ export type UserRecord = Static<typeof UserRecord>;
 export const ErrorBody = Type.Object({ error: Type.String() });
 export type ErrorBody = Static<typeof ErrorBody>;
 
-export const Health = Type.Object({ status: Type.Literal('ok') });
-
 /** Messages for a body that failed the schema, by field; no value from the body is ever echoed. */
 export const fieldMessages: Record<string, string> = {
   userId: 'userId must be a version-4 UUID such as "2f1c6b1e-8d3a-4c2b-9f6e-1a2b3c4d5e6f"',
