@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
+import { QuestionInViewContext, useKeptQuestionInView } from '../question/near-view';
 import { Footer, type FooterProps } from './Footer';
 import { QuestionsFlowHeader } from './QuestionsFlowHeader';
 
@@ -21,13 +22,16 @@ export function FlowFrame({
   ...footer
 }: FlowFrameProps) {
   const theme = useTheme();
+  const questionInView = useKeptQuestionInView();
   return (
     <RNView style={[styles.column, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={onHeaderBackPress} />
       <RNView style={styles.stack}>
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="[questionIdx]" dangerouslySingular={isOneScreenPerQuestion} />
-        </Stack>
+        <QuestionInViewContext.Provider value={questionInView}>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="[questionIdx]" dangerouslySingular={isOneScreenPerQuestion} />
+          </Stack>
+        </QuestionInViewContext.Provider>
       </RNView>
       <Footer {...footer} />
       {children}
