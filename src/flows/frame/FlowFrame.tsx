@@ -1,11 +1,11 @@
 import { useTheme } from '@orq/ui';
-import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { QuestionInViewContext, useKeptQuestionInView } from '../question/near-view';
+import { useKeptQuestionInView } from '../question/near-view';
 import { Footer, type FooterProps } from './Footer';
 import { QuestionsFlowHeader } from './QuestionsFlowHeader';
+import { QuestionStack } from './QuestionStack';
 
 type FlowFrameProps = FooterProps & {
   onHeaderBackPress: () => void;
@@ -27,11 +27,7 @@ export function FlowFrame({
     <RNView style={[styles.column, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={onHeaderBackPress} />
       <RNView style={styles.stack}>
-        <QuestionInViewContext.Provider value={questionInView}>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="[questionIdx]" dangerouslySingular={isOneScreenPerQuestion} />
-          </Stack>
-        </QuestionInViewContext.Provider>
+        <QuestionStack questionInView={questionInView} isOneScreenPerQuestion={isOneScreenPerQuestion} />
       </RNView>
       <Footer {...footer} />
       {children}
