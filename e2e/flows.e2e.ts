@@ -14,7 +14,7 @@ const ROOT = join(__dirname, '..');
 type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
 const BANK: BankQuestion[] = readdirSync(join(ROOT, 'src/content/bank'))
   .filter((f) => f.endsWith('.json'))
-  .flatMap((f) => JSON.parse(readFileSync(join(ROOT, 'src/content/bank', f), 'utf8')).questions);
+  .flatMap((f) => JSON.parse(readFileSync(join(ROOT, 'src/content/bank', f), 'utf8')).questions ?? []);
 const byTitle = new Map(BANK.map((q) => [q.title, q]));
 
 let service: Service;
