@@ -1,26 +1,11 @@
 import { useTheme } from '@orq/ui';
-import { Stack } from 'expo-router';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
+import { useKeptQuestionInView } from '@/flows/question/near-view';
 import { Footer, type FooterProps } from './Footer';
 import { QuestionsFlowHeader } from './QuestionsFlowHeader';
-
-// Kept apart and memoised: the frame redraws on every press and move, and the stack with up to 175
-// screens must not redraw with it.
-const QuestionStack = memo(function QuestionStack({
-  isOneScreenPerQuestion,
-}: {
-  isOneScreenPerQuestion: boolean;
-}) {
-  return (
-    <Stack screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="[questionIdx]" dangerouslySingular={isOneScreenPerQuestion} />
-    </Stack>
-  );
-});
-
-const SCREEN_OPTIONS = { headerShown: false };
+import { QuestionStack } from './QuestionStack';
 
 type FlowFrameProps = FooterProps & {
   onHeaderBackPress: () => void;
@@ -37,11 +22,12 @@ export function FlowFrame({
   ...footer
 }: FlowFrameProps) {
   const theme = useTheme();
+  const questionInView = useKeptQuestionInView();
   return (
     <RNView style={[styles.column, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={onHeaderBackPress} />
       <RNView style={styles.stack}>
-        <QuestionStack isOneScreenPerQuestion={isOneScreenPerQuestion} />
+        <QuestionStack questionInView={questionInView} isOneScreenPerQuestion={isOneScreenPerQuestion} />
       </RNView>
       <Footer {...footer} />
       {children}

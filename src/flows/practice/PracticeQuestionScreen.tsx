@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useAppDispatch } from '@/app/state/hooks';
 import { questionsActions, type AnsweredQuestion } from '@/app/state/questions';
 import { BaseQuestionScreen } from '@/flows/question/BaseQuestionScreen';
+import { useIsNearQuestionInView } from '@/flows/question/near-view';
 import { useLocalParamQuestionIdx } from '@/flows/question/question-index';
 
 // Practice reveals at the first press and records that one answer in the history.
@@ -13,5 +14,6 @@ export function PracticeQuestionScreen() {
     (answer: AnsweredQuestion) => dispatch(questionsActions.addAnsweredQuestions([answer])),
     [dispatch],
   );
+  if (!useIsNearQuestionInView(questionIdx)) return null;
   return <BaseQuestionScreen questionIdx={questionIdx} revealAnswerOnClick onAnswerPress={record} />;
 }

@@ -97,6 +97,23 @@ describe('test flow', () => {
     ).toEqual(['0', '3', '2', '1']);
   });
 
+  it('draws only the question in view and its neighbours, and draws an earlier one again on the way back', () => {
+    const { store } = startTest();
+    const drawn = () =>
+      [0, 1, 2, 3, 4].filter((i) => screen.queryByTestId(`question-${i}`, { includeHiddenElements: true }));
+    for (let i = 0; i < 4; i++) {
+      pressCard(wrongText(flowQuestion(store, i)));
+      pressNext();
+    }
+    expect(drawn()).toEqual([3, 4]);
+    pressFooterBack();
+    pressFooterBack();
+    expect(drawn()).toEqual([1, 2, 3]);
+    expect(
+      screen.getByRole('button', { name: wrongText(flowQuestion(store, 2)) }).props.accessibilityValue?.text,
+    ).toBe('selected');
+  });
+
   it('records every answer once at the last Next, however often it is pressed, and not again at time-out', () => {
     const { store, ui, history } = startTest(3, 1);
     const wrong = flowQuestion(store, 1);
