@@ -118,7 +118,10 @@ describe('summary screens', () => {
     expect(screen.getByLabelText(`Incorrect: ${chosenOf(wrong)}`)).toBeTruthy();
     expect(screen.getByLabelText(`Correct: ${correctOf(wrong)}`)).toBeTruthy();
     expect(screen.getByLabelText(`Correct: ${correctOf(skipped)}`)).toBeTruthy();
-    expect(screen.queryAllByLabelText(/^Incorrect: 8-/)).toEqual([]);
+    // The unanswered question shows no chosen answer. Options are named after the bank question ("n-right"),
+    // and the flow shuffles the questions, so the prefix comes from the question itself.
+    const skippedNumber = skipped.title.replace('Question ', '');
+    expect(screen.queryAllByLabelText(new RegExp(`^Incorrect: ${skippedNumber}-`))).toHaveLength(0);
   });
 
   it('moves the ring from empty to the score over 1000 ms once it is in view', async () => {
