@@ -20,13 +20,23 @@ import Fastify, {
 import type { Logger } from 'pino';
 import { defaults, type Config } from './config';
 import { openDatabase, type Database } from './db/database';
+import { ReportStore } from './db/reports';
 import { UserStore } from './db/users';
 import { answerClientError, BadRequest, errorReply, RETRY_AFTER_SECONDS } from './errors';
 import { createLogger } from './logger';
 import { Reminders } from './reminders/reminders';
 import { PushClient } from './reminders/push';
+import { reportRoutes } from './reports/routes';
 import { CreateUserBody, ErrorBody, Health, UpdateUserBody, UserRecord } from './schemas';
-import { isCalendarDate, isPushToken, isTimeZoneName, isUuidV4, isVisibleText } from './validation';
+import {
+  isCalendarDate,
+  isNoteText,
+  isPushToken,
+  isQuestionId,
+  isTimeZoneName,
+  isUuidV4,
+  isVisibleText,
+} from './validation';
 
 export interface BuildOptions {
   /** Settings; anything left out takes its default. */
@@ -66,6 +76,8 @@ const addFormats: AjvPlugin = (ajv) => {
   ajv.addFormat('iana-time-zone', isTimeZoneName);
   ajv.addFormat('expo-push-token', isPushToken);
   ajv.addFormat('visible-text', isVisibleText);
+  ajv.addFormat('question-id', isQuestionId);
+  ajv.addFormat('note-text', isNoteText);
   return ajv;
 };
 
@@ -230,9 +242,17 @@ export async function buildApp(options: BuildOptions = {}): Promise<App> {
     },
   );
 
+  await app.register(reportRoutes, {
+    store: new ReportStore(database, now),
+    path: `${config.basePath}/report`,
+    rateLimit: limit.rateLimit,
+  });
+
   const isApiPath = (p: string): boolean =>
     p === '/healthz' ||
-    (config.basePath === '' ? p === '/user' : p === config.basePath || p.startsWith(`${config.basePath}/`));
+    (config.basePath === ''
+      ? p === '/user' || p === '/report'
+      : p === config.basePath || p.startsWith(`${config.basePath}/`));
   if (staticDir !== undefined) {
     // @fastify/static resolves every path inside root and refuses any that would leave it.
     await app.register(fastifyStatic, {

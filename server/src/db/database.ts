@@ -19,8 +19,20 @@ export interface UsersTable {
   reminded_on: string | null;
 }
 
+export interface ReportsTable {
+  report_id: string;
+  user_id: string;
+  question_id: string;
+  reason: string;
+  note: string | null;
+  app_version: string;
+  /** ISO 8601 instant in UTC. */
+  created_at: string;
+}
+
 export interface Tables {
   users: UsersTable;
+  reports: ReportsTable;
 }
 
 export type DialectName = 'sqlite' | 'postgres';

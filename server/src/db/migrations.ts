@@ -26,6 +26,22 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0002_reports': {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable('reports')
+        .addColumn('report_id', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'text', (c) => c.notNull())
+        .addColumn('question_id', 'text', (c) => c.notNull())
+        .addColumn('reason', 'text', (c) => c.notNull())
+        .addColumn('note', 'text')
+        .addColumn('app_version', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      // The daily cap counts one learner's reports of one day.
+      await db.schema.createIndex('reports_user_day_idx').on('reports').columns(['user_id', 'created_at']).execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {
