@@ -6,6 +6,7 @@ import { drawFhrTracings } from './fhr-tracings';
 import { drawOrofacialPictures } from './orofacial-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
+import { drawWebIcons } from './web-icons';
 
 async function main() {
   await drawSubCategoryPictures();
@@ -15,6 +16,7 @@ async function main() {
   await drawHazardPictures();
   await drawFhrTracings();
   await drawOrofacialPictures();
+  await drawWebIcons();
 }
 
 main().catch((e: unknown) => {
