@@ -1,4 +1,4 @@
-import { Text, useTheme } from '@orq/ui';
+import { Text } from '@orq/ui';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
@@ -11,7 +11,6 @@ import { EMPTY_DRAFT, type ReportDraft } from './report-reasons';
 
 // A quiet link under an answered question; the draft lives here so a failed send keeps it.
 export function ReportProblemControl({ questionId }: { questionId: string }) {
-  const theme = useTheme();
   const userId = useAppSelector(selectUserId);
   const [report, request] = useReportQuestionMutation();
   const [draft, setDraft] = useState<ReportDraft>(EMPTY_DRAFT);
@@ -37,12 +36,7 @@ export function ReportProblemControl({ questionId }: { questionId: string }) {
   return (
     <RNView style={styles.row}>
       {isThanked ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={{ color: theme.textGrey }}
-          testID="report-thanks"
-        >
+        <Text accessibilityLiveRegion="polite" aria-live="polite" testID="report-thanks">
           Thanks, we will look into it.
         </Text>
       ) : (
@@ -57,7 +51,7 @@ export function ReportProblemControl({ questionId }: { questionId: string }) {
           }}
           testID="report-problem"
         >
-          <Text variant="small" style={[styles.link, { color: theme.textGrey }]}>
+          <Text variant="small" style={styles.link}>
             Report a problem
           </Text>
         </Pressable>

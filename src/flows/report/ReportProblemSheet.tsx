@@ -107,18 +107,19 @@ export function ReportProblemSheet({
                   );
                 })}
               </RNView>
+              <Text nativeID="report-note-label" style={styles.label}>
+                Note (optional)
+              </Text>
               <BottomSheetTextInput
                 value={draft.note}
                 onChangeText={(note) => onDraftChange({ ...draft, note })}
                 maxLength={REPORT_NOTE_MAX}
                 multiline
-                placeholder="Add a note (optional)"
-                placeholderTextColor={theme.textGrey}
                 accessibilityLabel="Note (optional)"
                 testID="report-note"
                 style={[styles.note, { borderColor: theme.border, color: theme.text }]}
               />
-              <Text style={[styles.count, { color: theme.textGrey }]}>
+              <Text variant="small" style={styles.count}>
                 {`${draft.note.length}/${REPORT_NOTE_MAX}`}
               </Text>
               <Button
@@ -164,4 +165,5 @@ const styles = StyleSheet.create({
   dotFill: { width: 10, height: 10, borderRadius: 5 },
   note: { minHeight: 80, borderWidth: 1, borderRadius: 12, padding: 12, textAlignVertical: 'top' },
   count: { alignSelf: 'flex-end' },
+  label: { fontWeight: 'bold', marginTop: 4 },
 });

@@ -32,7 +32,10 @@ export function CategoryStandingSection() {
         <Pressable
           key={row.id}
           accessibilityRole="button"
-          accessibilityLabel={`${row.name}, ${describe(row)}. Practise ten questions`}
+          accessibilityLabel={`${row.name}, ${describe(row)}${row.questionIds.length > 0 ? '. Practise ten questions' : ''}`}
+          // A category the bank holds no questions of yet has nothing to practise.
+          disabled={row.questionIds.length === 0}
+          accessibilityState={{ disabled: row.questionIds.length === 0 }}
           onPress={() => start(row)}
           testID={`category-standing-${row.id}`}
           style={({ pressed }) => [
@@ -42,9 +45,9 @@ export function CategoryStandingSection() {
         >
           <RNView style={styles.texts}>
             <Text style={styles.name}>{row.name}</Text>
-            <Text style={{ color: theme.textGrey }}>{describe(row)}</Text>
+            <Text>{describe(row)}</Text>
           </RNView>
-          <Icon name="arrowRight" size={20} color={theme.textGrey} />
+          {row.questionIds.length > 0 && <Icon name="arrowRight" size={20} color={theme.textGrey} />}
         </Pressable>
       ))}
     </RNView>

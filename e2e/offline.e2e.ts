@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { answer, bankFile } from './additions-helpers';
+import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { seedLearner } from './learner-record';
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+test('opened once, the app reloads with no network and a practice flow runs to its summary', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await seedLearner(page);
+  await page.goto(service.url);
+  await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
+  // Installed and in control of the page: the precache is complete.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+  const manifest = await (await fetch(`${service.url}/manifest.webmanifest`)).json();
+  assert.equal(manifest.display, 'standalone');
+  assert.deepEqual(
+    manifest.icons.map((i: { sizes: string }) => i.sizes),
+    ['192x192', '512x512'],
+  );
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
+  // The user service is not answered from a cache: offline, it fails.
+  const served = await page.evaluate(() =>
+    fetch('/prod/user', {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    }).then(
+      () => 'answered',
+      () => 'failed',
+    ),
+  );
+  assert.equal(served, 'failed');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SCREENSHOTS, 'offline-reload.png') });
+
+  await page.getByRole('button', { name: 'Respiratory', exact: true }).click();
+  const bank = bankFile('respiratory');
+  for (let i = 0; i < 10; i++) {
+    await answer(page, i, bank, i % 2 === 0);
+    await page.getByTestId('flow-footer-next').click();
+  }
+  await page.getByTestId('summary').waitFor();
+  await page.screenshot({ path: join(SCREENSHOTS, 'offline-summary.png') });
+  await context.close();
+});
