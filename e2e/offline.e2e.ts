@@ -23,7 +23,7 @@ after(async () => {
   await service?.stop();
 });
 
-test('opened once, the app reloads with no network and a practice flow runs to its summary', async () => {
+test('opened once, the app reloads with no network: practice to its summary, review and test run, a report fails', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await seedLearner(page);
@@ -62,9 +62,32 @@ test('opened once, the app reloads with no network and a practice flow runs to i
   const bank = bankFile('respiratory');
   for (let i = 0; i < 10; i++) {
     await answer(page, i, bank, i % 2 === 0);
+    if (i === 0) {
+      // A report needs the service: offline it fails with the banner and the sheet keeps its text.
+      await page.getByRole('button', { name: 'Report a problem' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Report a problem' });
+      await sheet.getByRole('radio', { name: 'Something else' }).click();
+      await sheet.getByLabel('Note (optional)').fill('offline');
+      await sheet.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Oops! Something went wrong').waitFor();
+      assert.equal(await sheet.getByLabel('Note (optional)').inputValue(), 'offline');
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
     await page.getByTestId('flow-footer-next').click();
   }
   await page.getByTestId('summary').waitFor();
   await page.screenshot({ path: join(SCREENSHOTS, 'offline-summary.png') });
+
+  // Review and test run offline too.
+  await page.getByRole('button', { name: 'View incorrect answers' }).click();
+  const review = page.getByTestId('review-home');
+  await review.getByText('5 missed questions', { exact: true }).waitFor();
+  await review.getByRole('button', { name: 'Review', exact: true }).click();
+  await page.getByTestId('question-0').waitFor();
+  // A navigation offline is answered with the app too.
+  await page.goto(`${service.url}/test`);
+  await page.getByRole('button', { name: 'Start test' }).click();
+  assert.equal(await page.getByTestId('flow-progress').innerText(), '1 of 175');
   await context.close();
 });
