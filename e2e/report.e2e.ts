@@ -57,10 +57,25 @@ test('a report sent from a practice question reaches the service’s table', asy
   assert.equal(await page.getByRole('button', { name: 'Report a problem' }).count(), 0);
   const question = await answer(page, 0, bankFile('respiratory'), false);
 
-  await page.getByRole('button', { name: 'Report a problem' }).click();
+  // By keyboard: the sheet takes the focus, the reasons are radios, the note a labelled field.
+  await page.getByRole('button', { name: 'Report a problem' }).focus();
+  await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Report a problem' });
   await sheet.waitFor();
-  await sheet.getByRole('radio', { name: 'The question is unclear' }).click();
+  const unclear = sheet.getByRole('radio', { name: 'The question is unclear' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+  for (let i = 0; i < 2; i++) await page.keyboard.press('Tab');
+  assert.equal(await unclear.evaluate((e) => e === document.activeElement), true);
+  const checked = sheet.locator('[role="radio"][aria-checked="true"]');
+  await page.keyboard.press('Space');
+  await unclear.and(checked).waitFor();
+  // The arrows move the choice one step round the group and back.
+  await page.keyboard.press('ArrowDown');
+  await sheet.getByRole('radio', { name: 'There is a typo' }).and(checked).waitFor();
+  await page.keyboard.press('ArrowUp');
+  await unclear.and(checked).waitFor();
+  assert.equal(await checked.count(), 1);
+  assert.equal(await unclear.evaluate((e) => e === document.activeElement), true);
   await sheet.getByLabel('Note (optional)').fill('Two options say the same thing.');
   await page.waitForTimeout(500);
   await assertNoAxeViolations(page, '[data-testid="report-sheet"]');

@@ -1,10 +1,19 @@
 import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Button, ErrorToast, Heading, MaxWidthContainer, Text, useTheme } from '@orq/ui';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Dispatch,
+  type Ref,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { holdFocusWithin, moveFocusTo } from '../../platform/focus';
+import { handleRadioKeys, holdFocusWithin, moveFocusTo } from '../../platform/focus';
 import { ModalOverlay } from '../hint/ModalOverlay';
 import { REPORT_NOTE_MAX, REPORT_REASONS, type ReportDraft } from './report-reasons';
 
@@ -14,7 +23,8 @@ type Props = {
   ref?: Ref<ReportSheetHandle>;
   opener?: RefObject<RNView | null>;
   draft: ReportDraft;
-  onDraftChange: (draft: ReportDraft) => void;
+  // The draft's state setter: a stable function that also takes an update.
+  onDraftChange: Dispatch<SetStateAction<ReportDraft>>;
   onSend: () => void;
   isSending: boolean;
   hasError: boolean;
@@ -51,6 +61,27 @@ export function ReportProblemSheet({
     return () => releaseFocus.current();
   }, []);
 
+  // Attached once per mount of the group: it changes the draft by an update, not from a copy of it. The
+  // release is kept here too, since a host that ignores a ref's cleanup would leave a second listener.
+  const releaseKeys = useRef<() => void>(() => {});
+  const takeKeys = useCallback(
+    (node: RNView | null) => {
+      releaseKeys.current();
+      releaseKeys.current = () => {};
+      if (!node) return;
+      const release = handleRadioKeys(node, (index) => {
+        const reason = REPORT_REASONS[index];
+        if (reason) onDraftChange((current) => ({ ...current, reason: reason.code }));
+      });
+      releaseKeys.current = release;
+      return () => {
+        release();
+        releaseKeys.current = () => {};
+      };
+    },
+    [onDraftChange],
+  );
+
   const onDismiss = () => {
     setOpen(false);
     releaseFocus.current();
@@ -79,7 +110,12 @@ export function ReportProblemSheet({
             <ErrorToast hasError={hasError} testID="report-error" />
             <MaxWidthContainer style={styles.column}>
               <Heading size="medium">Report a problem</Heading>
-              <RNView accessibilityRole="radiogroup" aria-label="Reason" style={styles.reasons}>
+              <RNView
+                ref={takeKeys}
+                accessibilityRole="radiogroup"
+                aria-label="Reason"
+                style={styles.reasons}
+              >
                 {REPORT_REASONS.map(({ code, label }) => {
                   const checked = draft.reason === code;
                   return (
