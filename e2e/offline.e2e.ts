@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -8,6 +9,8 @@ import type { Browser } from 'playwright-core';
 import { answer, bankFile } from './additions-helpers';
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
 import { seedLearner } from './learner-record';
+
+const ROOT = join(__dirname, '..');
 
 let service: Service;
 let browser: Browser;
@@ -90,4 +93,52 @@ test('opened once, the app reloads with no network: practice to its summary, rev
   await page.getByRole('button', { name: 'Start test' }).click();
   assert.equal(await page.getByTestId('flow-progress').innerText(), '1 of 175');
   await context.close();
+});
+
+test('a new deploy is what the next load runs', async () => {
+  // A copy of the build of its own, so the deploy changes nothing the other tests serve.
+  const dir = mkdtempSync(join(tmpdir(), 'orq-deploy-'));
+  cpSync(join(ROOT, 'dist'), dir, { recursive: true });
+  const own = await startService({ STATIC_DIR: dir });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seedLearner(page);
+    await page.goto(own.url);
+    await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+
+    // The deploy: a changed page, and the worker generated again over the build.
+    const pagePath = join(dir, 'index.html');
+    writeFileSync(
+      pagePath,
+      readFileSync(pagePath, 'utf8').replace('</head>', '<meta name="deploy" content="2"></head>'),
+    );
+    const { addOfflineSupport } = await import('../scripts/lib/web-offline.mjs');
+    await addOfflineSupport(dir, { name: 'ORQ Prep', shortName: 'ORQ' }, '#0D3692');
+
+    // This load finds the new worker, which takes over as it installs; the one after runs the new build.
+    await page.reload();
+    // The browser looks for a new worker on navigation; asking too makes the wait certain.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve),
+      );
+      await registration?.update();
+      // Bounded: a worker left waiting fails the check below instead of holding the test.
+      const bound = new Promise((resolve) => setTimeout(resolve, 15_000));
+      if (registration?.installing || registration?.waiting) await Promise.race([changed, bound]);
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator('meta[name="deploy"]').count(), 1);
+  } finally {
+    await context.close();
+    await own.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
