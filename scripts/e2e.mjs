@@ -29,7 +29,7 @@ if (!chromium) {
 }
 
 ensureInstalled();
-exportWeb();
+await exportWeb();
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => `e2e/${f}`);

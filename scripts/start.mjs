@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { ensureInstalled, exportWeb, ROOT } from './lib/run.mjs';
 
 ensureInstalled();
-exportWeb();
+await exportWeb();
 
 const port = process.env.PORT ?? '8080';
 const service = spawn('npm', ['--prefix', 'server', 'start'], {

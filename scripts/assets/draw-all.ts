@@ -8,6 +8,7 @@ import { drawOrofacialPictures } from './orofacial-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
 import { drawTraumaPictures } from './trauma-pictures';
+import { drawWebIcons } from './web-icons';
 
 async function main() {
   await drawSubCategoryPictures();
@@ -19,6 +20,7 @@ async function main() {
   await drawOrofacialPictures();
   await drawTraumaPictures();
   await drawMedicalPictures();
+  await drawWebIcons();
 }
 
 main().catch((e: unknown) => {

@@ -54,7 +54,7 @@ async function main() {
   const review: Figures[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
       await page.addInitScript(watchLongTasks);
       await page.addInitScript((saved) => {
         if (sessionStorage.getItem('seeded')) return;

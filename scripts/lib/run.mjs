@@ -40,8 +40,15 @@ export function ensureInstalled() {
   ensureInstalledIn(join(ROOT, 'server'));
 }
 
-export function exportWeb() {
+export async function exportWeb() {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: EXPO_ENV });
+  const { addOfflineSupport } = await import('./web-offline.mjs');
+  const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
+  // The configuration's brand colour, read from its one source.
+  const colours = readFileSync(join(ROOT, 'src', 'content', 'brand-colours.ts'), 'utf8');
+  const brand = /\bbrand: '(#[0-9A-Fa-f]{6})'/.exec(colours)?.[1];
+  if (!brand) throw new Error('src/content/brand-colours.ts names no brand colour');
+  await addOfflineSupport(join(ROOT, 'dist'), { name: app.name, shortName: 'ORQ' }, brand);
 }
 
 // The phone bundles cannot run here, but building them catches an import that only fails on a phone.

@@ -47,3 +47,19 @@ export function registrationFrom(answer: ServiceAnswer): Registration | null {
 
 // An answer with a body: a JSON object (an empty body arrives as null).
 export const hasBody = (answer: ServiceAnswer): boolean => typeof answer === 'object' && answer !== null;
+
+export type ReportArgs = {
+  userId: string;
+  questionId: string;
+  reason: string;
+  note: string;
+  appVersion: string;
+};
+
+export const reportBody = (args: ReportArgs): ReportArgs => ({
+  userId: args.userId,
+  questionId: args.questionId,
+  reason: args.reason,
+  note: args.note,
+  appVersion: args.appVersion,
+});

@@ -10,3 +10,8 @@ export function moveFocusTo(element: View | null) {
 export function holdFocusWithin(_element: View | null): () => void {
   return () => {};
 }
+
+// Phones' screen readers move between and select radios with their own gestures.
+export function handleRadioKeys(_group: View | null, _select: (index: number) => void): () => void {
+  return () => {};
+}

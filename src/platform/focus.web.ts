@@ -29,3 +29,27 @@ export function holdFocusWithin(element: View | null): () => void {
   document.addEventListener('focusin', keep);
   return () => document.removeEventListener('focusin', keep);
 }
+
+// A radio group by keyboard, as the platform's own: Space selects the focused radio, the arrow keys select
+// and focus the next or previous one, wrapping round.
+export function handleRadioKeys(group: View | null, select: (index: number) => void): () => void {
+  const box = domOf(group);
+  if (!box) return () => {};
+  const onKey = (event: KeyboardEvent) => {
+    const radios = [...box.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const at = radios.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+    if (event.key === ' ' || event.key === 'Spacebar') {
+      event.preventDefault();
+      select(at);
+    } else if (step !== undefined) {
+      event.preventDefault();
+      const next = (at + step + radios.length) % radios.length;
+      radios[next]?.focus();
+      select(next);
+    }
+  };
+  box.addEventListener('keydown', onKey);
+  return () => box.removeEventListener('keydown', onKey);
+}

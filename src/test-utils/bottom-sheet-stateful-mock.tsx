@@ -1,7 +1,7 @@
 // A bottom-sheet host that, unlike the library's own mock, shows a sheet only between present() and
 // dismiss(), with its backdrop, so tests can see it open and close.
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 type Props = {
   children?: ReactNode;
@@ -32,3 +32,4 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(
 
 export const BottomSheetView = ({ children }: { children?: ReactNode }) => <View>{children}</View>;
 export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => <>{children}</>;
+export const BottomSheetTextInput = (props: TextInputProps) => <TextInput {...props} />;

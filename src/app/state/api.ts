@@ -6,8 +6,10 @@ import { getUserId } from '@/backend/user-id';
 import { USER_SERVICE_URL } from '@/backend/service-url';
 import {
   createUserBody,
+  reportBody,
   updateUserBody,
   type CreateUserArgs,
+  type ReportArgs,
   type ServiceAnswer,
   type UpdateUserArgs,
 } from '@/backend/wire';
@@ -61,7 +63,10 @@ export const api = createApi({
     updateUser: build.mutation<ServiceAnswer, UpdateUserArgs>({
       query: (args) => ({ url: 'user', method: 'PATCH', body: updateUserBody(args) }),
     }),
+    reportQuestion: build.mutation<ServiceAnswer, ReportArgs>({
+      query: (args) => ({ url: 'report', method: 'POST', body: reportBody(args) }),
+    }),
   }),
 });
 
-export const { useCreateUserMutation, useUpdateUserMutation } = api;
+export const { useCreateUserMutation, useReportQuestionMutation, useUpdateUserMutation } = api;

@@ -3,6 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { questionsActions, type AnsweredQuestion } from '@/app/state/questions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/state/hooks';
+import { ReportProblemControl } from '@/flows/report/ReportProblemControl';
 import { Asset } from './Asset';
 import { getVariant } from './get-variant';
 import { ResponseCard } from './ResponseCard';
@@ -71,6 +72,8 @@ export function BaseQuestionScreen({
             />
           ))}
         </RNView>
+        {/* Offered only where answers are revealed, so never during a test. */}
+        {answered && <ReportProblemControl questionId={question.id} />}
       </MaxWidthContainer>
     </ScrollView>
   );

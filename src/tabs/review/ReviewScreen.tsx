@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { questionsActions, selectMissedQuestions } from '@/app/state/questions';
 import type { Question } from '@/content/types';
 import { QuestionBanner } from '@/tabs/QuestionBanner';
+import { CategoryStandingSection } from './CategoryStandingSection';
 import { MissedQuestionCard } from './MissedQuestionCard';
 import { MissedQuestionsSummary } from './MissedQuestionsSummary';
 import { PassingProbabilityHeader } from './PassingProbabilityHeader';
@@ -34,6 +35,7 @@ export function ReviewScreen() {
         <PassingProbabilityHeader />
       </Hero>
       <MaxWidthContainer style={styles.body}>
+        <CategoryStandingSection />
         {missed.length > 0 && (
           <QuestionBanner
             title="Missed Questions"

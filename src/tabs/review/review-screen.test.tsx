@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { QUESTIONS } from '@/content';
+import { QUESTIONS, SUB_CATEGORIES } from '@/content';
 import type { Question } from '@/content/types';
 import { renderTabs } from '@/test-utils/render-tabs';
 
@@ -88,4 +88,30 @@ it('"Review" starts the review flow over the missed list and leaves the list as 
   const { currentQuestions, missedQuestions } = store.getState().questions;
   expect(currentQuestions.map((q) => q.id).sort()).toEqual([q1.id, q2.id].sort());
   expect(missedQuestions).toEqual(missed);
+});
+
+it('a "By category" row starts and counts a practice flow of ten from that category, its missed ones included', async () => {
+  const respiratory = SUB_CATEGORIES.find((s) => s.name === 'Respiratory')!;
+  const missed = respiratory.questionIds.slice(0, 3);
+  const { store, getPathname } = renderTabs('/review', {
+    questions: { questionsAnswered: respiratory.questionIds.slice(0, 5), missedQuestions: missed },
+  });
+  const row = await screen.findByRole('button', {
+    name: /^Cardiovascular & Respiratory Emergencies, 5 answers/,
+  });
+  expect(row).toHaveProp('accessibilityLabel', expect.stringContaining('5 answers · 40% correct'));
+  // The bank holds no Ethics questions yet: nothing to practise.
+  expect(screen.getByRole('button', { name: 'Ethics, Not started' })).toBeDisabled();
+  fireEvent.press(row);
+  expect(await screen.findByTestId('practice-question')).toBeTruthy();
+  expect(getPathname()).toBe('/practice/questions/0');
+  const ids = store.getState().questions.currentQuestions.map((q) => q.id);
+  expect(ids).toHaveLength(10);
+  expect(ids).toEqual(expect.arrayContaining(missed));
+  const category = store.getState().data.categories.find((c) => c.name.startsWith('Cardiovascular'))!;
+  const inCategory = new Set(
+    SUB_CATEGORIES.filter((s) => category.subCategoryIds.includes(s.id)).flatMap((s) => s.questionIds),
+  );
+  expect(ids.every((id) => inCategory.has(id))).toBe(true);
+  expect(store.getState().user.startedPracticeFlowCount).toBe(1);
 });
