@@ -100,8 +100,8 @@ it('a "By category" row starts and counts a practice flow of ten from that categ
     name: /^Cardiovascular & Respiratory Emergencies, 5 answers/,
   });
   expect(row).toHaveProp('accessibilityLabel', expect.stringContaining('5 answers · 40% correct'));
-  // The bank holds no Ethics questions yet: nothing to practise.
-  expect(screen.getByRole('button', { name: 'Ethics, Not started' })).toBeDisabled();
+  // A category without answers says so, and can still be started.
+  expect(screen.getByRole('button', { name: 'Ethics, Not started' })).not.toBeDisabled();
   fireEvent.press(row);
   expect(await screen.findByTestId('practice-question')).toBeTruthy();
   expect(getPathname()).toBe('/practice/questions/0');
