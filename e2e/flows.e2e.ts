@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { answersOf, card, waitForHistory } from './helpers';
 import { seedLearner } from './learner-record';
-
-const ROOT = join(__dirname, '..');
-
-// The correct option of every shipped question, by title: the flows shuffle the options.
-type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
-const BANK: BankQuestion[] = readdirSync(join(ROOT, 'src/content/bank'))
-  .filter((f) => f.endsWith('.json'))
-  .flatMap((f) => JSON.parse(readFileSync(join(ROOT, 'src/content/bank', f), 'utf8')).questions);
-const byTitle = new Map(BANK.map((q) => [q.title, q]));
 
 let service: Service;
 let browser: Browser;
@@ -34,42 +26,8 @@ after(async () => {
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 
 async function questionInView(page: Page, index: number) {
-  const title = page.getByTestId(`question-${index}-title`);
-  await title.waitFor();
-  const question = byTitle.get((await title.innerText()).trim());
-  assert.ok(question, 'the title is a shipped question');
-  const right = question.responseOptions.find((o) => o.isCorrect)!.text;
-  const wrong = question.responseOptions.find((o) => !o.isCorrect)!.text;
-  const card = (text: string) =>
-    page.getByTestId(`question-${index}`).getByRole('button', { name: text, exact: true });
-  return { right: card(right), wrong: card(wrong) };
-}
-
-// The answer history as saved: the index names the chunks of each list.
-async function savedHistory(page: Page) {
-  // No named functions inside: the test's compiler would wrap them in a helper the page lacks.
-  const [questionsAnswered, missedQuestions] = await page.evaluate(() => {
-    const index = JSON.parse(localStorage.getItem('persist:root') ?? 'null');
-    return ['questionsAnswered', 'missedQuestions'].map((field) =>
-      ((index?.questions?.[field]?.storedIn ?? []) as string[]).flatMap((k) =>
-        JSON.parse(localStorage.getItem(k) ?? '[]'),
-      ),
-    ) as string[][];
-  });
-  return { questionsAnswered, missedQuestions };
-}
-
-async function waitForSavedHistory(
-  page: Page,
-  check: (h: Awaited<ReturnType<typeof savedHistory>>) => boolean,
-) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const history = await savedHistory(page);
-    if (check(history)) return history;
-    if (Date.now() > deadline) assert.fail(`saved history never matched: ${JSON.stringify(history)}`);
-    await page.waitForTimeout(100);
-  }
+  const answers = await answersOf(page, index);
+  return { right: card(page, index, answers.right), wrong: card(page, index, answers.wrong) };
 }
 
 // What a screen reader hears after a card's name: its aria-describedby text.
@@ -175,8 +133,8 @@ test('a ten-question practice flow by clicks, with the hint, both outcomes, back
   assert.ok(Math.abs(offset - circumference * (1 - 90 / 200)) < 1, `progress offset ${offset}`);
   await shot(page, 'flow-practice-summary');
 
-  const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length === 10);
-  assert.equal(history.missedQuestions.length, 1);
+  const history = await waitForHistory(page, (h) => h.answered.length === 10);
+  assert.equal(history.missed.length, 1);
 });
 
 test('a review flow of the missed question prunes the missed list', async () => {
@@ -193,8 +151,8 @@ test('a review flow of the missed question prunes the missed list', async () => 
   await footer(page).next.click();
   await page.waitForURL(/\/review$/);
   await page.getByText('0 missed questions').waitFor();
-  const history = await waitForSavedHistory(page, (h) => h.missedQuestions.length === 0);
-  assert.equal(history.questionsAnswered.length, 10, 'a review records no answers');
+  const history = await waitForHistory(page, (h) => h.missed.length === 0);
+  assert.equal(history.answered.length, 10, 'a review records no answers');
   await page.close();
 });
 
@@ -229,8 +187,8 @@ test('a test that runs out of time ends on its summary, recording only the answe
   await page.getByText('Failed', { exact: true }).waitFor();
   await page.clock.runFor(1500);
   await shot(page, 'flow-test-summary');
-  const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length > 0);
-  assert.equal(history.questionsAnswered.length, 2);
-  assert.equal(history.missedQuestions.length, 2);
+  const history = await waitForHistory(page, (h) => h.answered.length > 0);
+  assert.equal(history.answered.length, 2);
+  assert.equal(history.missed.length, 2);
   await page.close();
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -7,16 +7,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { contentDigest } from '../scripts/content-digest';
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { BANK } from './helpers';
 
 const ROOT = join(__dirname, '..');
 // The web build's running version: the version text and the digest of the content it ships.
 const APP_VERSION = `${JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo.version}+${contentDigest()}`;
-const BANK_SIZE = readdirSync(join(ROOT, 'src/content/bank'))
-  .filter((f) => f.endsWith('.json'))
-  .reduce(
-    (n, f) => n + JSON.parse(readFileSync(join(ROOT, 'src/content/bank', f), 'utf8')).questions.length,
-    0,
-  );
+const BANK_SIZE = BANK.length;
 
 let service: Service;
 let browser: Browser;

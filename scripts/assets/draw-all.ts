@@ -1,9 +1,10 @@
-// Regenerates every content picture under src/assets (npm run assets). Deterministic: a re-run rewrites the same bytes.
+// Regenerates every content picture under src/assets and the store pictures under assets/store (npm run assets). Deterministic: a re-run rewrites the same bytes.
 import { drawConfigPictures } from './config-pictures';
 import { drawEcgStrips } from './ecg-strips';
 import { drawHazardPictures } from './hazard-pictures';
 import { drawFhrTracings } from './fhr-tracings';
 import { drawOrofacialPictures } from './orofacial-pictures';
+import { drawStorePictures } from './store-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
 
@@ -15,6 +16,7 @@ async function main() {
   await drawHazardPictures();
   await drawFhrTracings();
   await drawOrofacialPictures();
+  await drawStorePictures();
 }
 
 main().catch((e: unknown) => {
