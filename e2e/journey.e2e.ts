@@ -27,6 +27,15 @@ before(async () => {
   service = await startService();
   browser = await launchBrowser();
   context = await browser.newContext({ timezoneId: 'Europe/Berlin', viewport: { width: 390, height: 844 } });
+  // Outside pages (the study links) are answered here: the journey needs no network.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="en"><title>Study page</title><main><h1>Study page</h1></main></html>',
+      }),
+  );
   page = await context.newPage();
   // Records the addresses the page opens (mail app, store pages) instead of opening them.
   await page.addInitScript(() => {
@@ -119,6 +128,12 @@ test('the first practice flow, from the banner, by the keyboard alone', async ()
 test('the second flow, from a card, then "View incorrect answers": the store-review prompt, answered once', async () => {
   await button('Respiratory').click();
   await page.getByText('1 of 10').waitFor();
+  await button('Hint').click();
+  const sheet = page.getByRole('dialog', { name: 'Hint' });
+  await sheet.getByRole('button', { name: 'Okay' }).waitFor();
+  await look(page, 'hint-sheet');
+  await sheet.getByRole('button', { name: 'Okay' }).click();
+  await sheet.waitFor({ state: 'detached' });
   for (let i = 0; i < 10; i++) await answerAndNext(i, 10, i === 0);
   await page.waitForURL(/\/practice\/summary$/);
   assert.equal(await storeReview().count(), 0, 'no prompt over the summary');
@@ -246,10 +261,14 @@ test("settings: the date changed, then cleared, the service's record following e
   await look(page, 'privacy-policy');
 });
 
-test('the Study tab', async () => {
+test('the Study tab and a study link', async () => {
   await page.goto(`${service.url}/study`);
   await page.getByText('Learn directly from the official study guide resources').waitFor({ timeout: 30_000 });
   await look(page, 'study-tab');
+  await button('Study Guide').click();
+  await page.waitForURL(/\/study-link/);
+  await page.waitForTimeout(1500);
+  await look(page, 'study-link-viewer');
 });
 
 test('axe finds nothing serious or critical on any screen of the journey', () => {
