@@ -107,6 +107,8 @@ test('a ten-question practice flow by clicks, with the hint, both outcomes, back
   assert.ok(await focusIsWithin(page, '[aria-modal="true"], [role="dialog"]'), 'the dialog takes the focus');
   await page.getByRole('button', { name: 'Stay' }).click();
   await page.getByText('Are you sure?').waitFor({ state: 'detached' });
+  // The layer gives the focus back when it closes, after the card's 300 ms exit: the detach can come first.
+  await page.waitForTimeout(500);
   assert.ok(
     await focusIsWithin(page, '[data-testid="flow-header-back"]'),
     'the focus goes back to the arrow',
