@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
-
-// The service's own SQLite driver, to read what it stored.
-const requireFromServer = createRequire(join(__dirname, '..', 'server', 'package.json'));
-type Row = { user_id: string; test_date: string | null; timezone_name: string; push_token: string | null };
-type Database = { prepare: (sql: string) => { all: () => Row[] }; close: () => void };
-const Sqlite = requireFromServer('better-sqlite3') as new (path: string, options: object) => Database;
+import { storedUsers as storedUsersIn } from './helpers';
 
 let service: Service;
 let browser: Browser;
@@ -28,14 +22,7 @@ after(async () => {
   await service?.stop();
 });
 
-function storedUsers(): Row[] {
-  const db = new Sqlite(service.sqlitePath, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare('select user_id, test_date, timezone_name, push_token from users').all();
-  } finally {
-    db.close();
-  }
-}
+const storedUsers = () => storedUsersIn(service.sqlitePath);
 
 type SavedIndex = { user: { id: string; startedPracticeFlowCount: number } };
 const savedUser = (page: Page) =>

@@ -9,11 +9,37 @@ ensureInstalled();
 await exportWeb();
 
 const port = process.env.PORT ?? '8080';
-const service = spawn('npm', ['--prefix', 'server', 'start'], {
-  cwd: ROOT,
+const host = process.env.HOST ?? '127.0.0.1';
+const url = `http://${host}:${port}`;
+// The service itself, not through npm: one process to signal and to wait for.
+const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: join(ROOT, 'server'),
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, HOST: process.env.HOST ?? '127.0.0.1', STATIC_DIR: join(ROOT, 'dist') },
+  env: { ...process.env, PORT: port, HOST: host, STATIC_DIR: join(ROOT, 'dist') },
 });
-console.log(`\nThe app is served on http://127.0.0.1:${port}`);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
-service.on('exit', (code) => process.exit(code ?? 0));
+
+// Ctrl-C in a terminal reaches the whole process group, the service too; a signal sent to this
+// process alone is passed on. Either way the service shuts down once and this process follows it.
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    if (service.exitCode === null) service.kill(signal);
+  });
+service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+// The address is printed once the service answers, so it is never shown for a server that failed to start.
+for (const deadline = Date.now() + 60_000; service.exitCode === null;) {
+  try {
+    if ((await fetch(`${url}/healthz`)).ok) {
+      console.log(`\nThe app is served on ${url} (Ctrl-C stops it)\n`);
+      break;
+    }
+  } catch {
+    // not listening yet
+  }
+  if (Date.now() > deadline) {
+    console.error(`✗ the user service did not answer on ${url} within 60 s`);
+    service.kill('SIGTERM');
+    break;
+  }
+  await new Promise((r) => setTimeout(r, 250));
+}

@@ -1,10 +1,11 @@
-// Regenerates every content picture under src/assets (npm run assets). Deterministic: a re-run rewrites the same bytes.
+// Regenerates every content picture under src/assets and the store pictures under assets/store (npm run assets). Deterministic: a re-run rewrites the same bytes.
 import { drawConfigPictures } from './config-pictures';
 import { drawEcgStrips } from './ecg-strips';
 import { drawHazardPictures } from './hazard-pictures';
 import { drawFhrTracings } from './fhr-tracings';
 import { drawMedicalPictures } from './medical-pictures';
 import { drawOrofacialPictures } from './orofacial-pictures';
+import { drawStorePictures } from './store-pictures';
 import { drawStudyLinkIcons } from './study-link-icons';
 import { drawSubCategoryPictures } from './sub-category-pictures';
 import { drawTraumaPictures } from './trauma-pictures';
@@ -21,6 +22,7 @@ async function main() {
   await drawTraumaPictures();
   await drawMedicalPictures();
   await drawWebIcons();
+  await drawStorePictures();
 }
 
 main().catch((e: unknown) => {

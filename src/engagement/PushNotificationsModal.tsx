@@ -57,7 +57,11 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   };
 
   return (
-    <PopUpModal isOpen={isOpen} testID="push-notifications-modal">
+    <PopUpModal
+      isOpen={isOpen}
+      label="Do you want to receive notifications?"
+      testID="push-notifications-modal"
+    >
       <ErrorToast hasError={request.isError} />
       <Heading size="medium">Do you want to receive notifications?</Heading>
       <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>

@@ -39,7 +39,7 @@ export function ReviewPrompt({ count, hasAsked, markAsked, onYes, testID }: Revi
     setOpen(false);
   };
   return (
-    <PopUpModal isOpen={isOpen} testID={testID}>
+    <PopUpModal isOpen={isOpen} label={`Are you enjoying ${testName}?`} testID={testID}>
       <Heading size="small">{`Are you enjoying ${testName}?`}</Heading>
       <RNView style={styles.buttons}>
         <Button

@@ -1,6 +1,6 @@
 import { Text, useTheme } from '@orq/ui';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, View as RNView, StyleSheet } from 'react-native';
 
 import { DateDialog } from '@/platform/date-dialog';
 
@@ -22,17 +22,20 @@ export function DatePicker({ value, text, onChange }: DatePickerProps) {
     },
     [onChange],
   );
+  // The dialog sits beside the field, not in it: a control inside a button is lost to screen readers.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Test date ${text}`}
-      accessibilityHint="Opens a date picker"
-      onPress={() => setOpen(true)}
-      style={[styles.field, { borderColor: theme.border, backgroundColor: theme.background }]}
-    >
-      <Text>{text}</Text>
+    <RNView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Test date ${text}`}
+        accessibilityHint="Opens a date picker"
+        onPress={() => setOpen(true)}
+        style={[styles.field, { borderColor: theme.border, backgroundColor: theme.background }]}
+      >
+        <Text>{text}</Text>
+      </Pressable>
       <DateDialog isOpen={isOpen} value={value} onClose={onClose} />
-    </Pressable>
+    </RNView>
   );
 }
 

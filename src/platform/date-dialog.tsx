@@ -24,7 +24,7 @@ export function DateDialog({ isOpen, value, onClose }: DateDialogProps) {
     );
   }
   return (
-    <PopUpModal isOpen>
+    <PopUpModal isOpen label="Test date">
       <DateTimePicker
         mode="date"
         display="inline"

@@ -82,7 +82,7 @@ export function SettingsScreen() {
         </RNView>
       </MaxWidthContainer>
       <PushNotificationsModal isOpen={isPromptOpen} onClose={() => setPromptOpen(false)} />
-      <PopUpModal isOpen={isNoticeOpen} testID="notifications-notice">
+      <PopUpModal isOpen={isNoticeOpen} label="Notifications" testID="notifications-notice">
         <Heading size="small">Notifications</Heading>
         <Text>{NOTICE}</Text>
         <Button text="OK" onPress={() => setNoticeOpen(false)} />

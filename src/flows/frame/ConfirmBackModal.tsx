@@ -25,7 +25,7 @@ export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalP
   // the focus back to its opener when it closes.
   const takeFocus = useCallback((node: RNView | null) => moveFocusTo(node), []);
   return (
-    <PopUpModal isOpen={isOpen} testID="confirm-back">
+    <PopUpModal isOpen={isOpen} label="Are you sure?" testID="confirm-back">
       <RNView
         ref={takeFocus}
         tabIndex={-1}

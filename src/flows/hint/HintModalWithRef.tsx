@@ -10,6 +10,7 @@ import { useGlobalParamQuestionIdx } from '@/flows/question/question-index';
 import { selectQuestionAt } from '@/flows/question/select-question';
 import { HintContent } from './HintContent';
 import { ModalOverlay } from './ModalOverlay';
+import { SheetBackground, SheetHandle } from './SheetParts';
 
 export type HintModalHandle = { open: () => void };
 
@@ -57,6 +58,11 @@ export function HintModalWithRef({ ref, opener }: Props) {
       enableDynamicSizing
       enablePanDownToClose
       backdropComponent={ModalOverlay}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       onDismiss={onDismiss}
     >
       <BottomSheetView style={{ paddingBottom: 24 + insets.bottom }}>

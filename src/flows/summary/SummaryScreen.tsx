@@ -21,7 +21,8 @@ export function SummaryScreen({ buttons }: { buttons: ReactNode }) {
   return (
     <RNView style={[styles.page, { backgroundColor: theme.background }]} testID="summary">
       <StatusBarContent style="light" />
-      <ScrollView style={styles.page}>
+      {/* A tab stop of its own: the results hold no control, and a keyboard must still scroll them. */}
+      <ScrollView style={styles.page} focusable role="region" accessibilityLabel="Your results">
         <RNView style={[styles.hero, { backgroundColor: theme.brandMainDark, paddingTop: insets.top + 24 }]}>
           <ProgressBar percentage={numbers.percentage} isFailed={numbers.isFailed} />
         </RNView>

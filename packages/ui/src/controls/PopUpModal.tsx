@@ -13,6 +13,8 @@ const BACKDROP = withAlpha(COLORS.black, 0.5);
 
 export type PopUpModalProps = {
   isOpen: boolean;
+  // The dialog's name for screen readers, usually its heading.
+  label: string;
   modalStyles?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -21,7 +23,7 @@ export type PopUpModalProps = {
 // Only the caller closes the dialog: neither the backdrop nor the system back request does.
 const ignoreBackRequest = () => {};
 
-export function PopUpModal({ isOpen, modalStyles, children, testID }: PopUpModalProps) {
+export function PopUpModal({ isOpen, label, modalStyles, children, testID }: PopUpModalProps) {
   const theme = useTheme();
   const isLayerOpen = useLingeringFlag(isOpen, EXIT_MS);
   return (
@@ -31,6 +33,7 @@ export function PopUpModal({ isOpen, modalStyles, children, testID }: PopUpModal
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreBackRequest}
+      aria-label={label}
     >
       {isOpen && (
         <Animated.View

@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const dialog = (isOpen: boolean) => (
-  <PopUpModal testID="card" isOpen={isOpen} modalStyles={{ padding: 40, borderRadius: 4 }}>
+  <PopUpModal testID="card" label="Reminders" isOpen={isOpen} modalStyles={{ padding: 40, borderRadius: 4 }}>
     <Text>Enable reminders?</Text>
   </PopUpModal>
 );
@@ -30,6 +30,8 @@ it('shows the card centred on a half-black backdrop, its style merged under moda
     borderRadius: 4,
     gap: 16,
   });
+  // The web draws the layer as the dialog element, which takes its name from here.
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Reminders');
 });
 
 it('is closed only by the caller: not by the backdrop, not by the back request', () => {
