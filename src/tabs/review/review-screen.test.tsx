@@ -101,7 +101,7 @@ it('a "By category" row starts and counts a practice flow of ten from that categ
   });
   expect(row).toHaveProp('accessibilityLabel', expect.stringContaining('5 answers · 40% correct'));
   // A category without answers says so, and can still be started.
-  expect(screen.getByRole('button', { name: 'Ethics, Not started' })).not.toBeDisabled();
+  expect(screen.getByRole('button', { name: /^Ethics, Not started/ })).not.toBeDisabled();
   fireEvent.press(row);
   expect(await screen.findByTestId('practice-question')).toBeTruthy();
   expect(getPathname()).toBe('/practice/questions/0');
