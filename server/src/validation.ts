@@ -84,15 +84,3 @@ export function isNoteText(value: string): boolean {
 export function isPushToken(value: string): boolean {
   return Expo.isExpoPushToken(value) && isVisibleText(value);
 }
-
-const QUESTION_ID = /^rec[A-Za-z0-9]{14}$/;
-
-/** A question id in the bank's form: "rec" and 14 letters and digits. */
-export function isQuestionId(value: string): boolean {
-  return QUESTION_ID.test(value);
-}
-
-/** Free text that may also hold line breaks (a learner's note). */
-export function isNoteText(value: string): boolean {
-  return isVisibleText(value.replace(/\r?\n/g, ''));
-}

@@ -1,5 +1,4 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { reportFieldMessages } from './reports/schemas';
 
 export const PUSH_TOKEN_MAX = 512;
 export const APP_ID_MAX = 200;
@@ -58,5 +57,4 @@ export const fieldMessages: Record<string, string> = {
   timezoneName: 'timezoneName must be an IANA time zone name such as "Europe/Paris"',
   pushToken: `pushToken must be an Expo push token such as "ExponentPushToken[…]" of at most ${PUSH_TOKEN_MAX} characters, with no control or invisible characters, or null`,
   appId: `appId must be text of 1 to ${APP_ID_MAX} characters with no control, invisible or direction-changing characters, or null`,
-  ...reportFieldMessages,
 };
