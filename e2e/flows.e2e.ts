@@ -74,8 +74,14 @@ const described = (card: Locator) =>
     return id ? (document.getElementById(id)?.textContent ?? null) : null;
   });
 
+// Focus moves when a layer opens or closes, and layers take 300 ms to go: allow up to 2 s for it to arrive.
 const focusIsWithin = (page: Page, selector: string) =>
-  page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+  page
+    .waitForFunction((s) => !!document.activeElement?.closest(s), selector, { timeout: 2000 })
+    .then(
+      () => true,
+      () => false,
+    );
 
 const footer = (page: Page) => ({
   back: page.getByTestId('flow-footer-back').filter({ visible: true }),
