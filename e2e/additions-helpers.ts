@@ -1,19 +1,12 @@
 // Shared by the browser tests of the Review tab's categories, question reports and the offline app.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-const ROOT = join(__dirname, '..');
-export type BankQuestion = {
-  id: string;
-  title: string;
-  responseOptions: { text: string; isCorrect: boolean }[];
-};
-export const bankFile = (slug: string): BankQuestion[] =>
-  JSON.parse(readFileSync(join(ROOT, 'src/content/bank', `${slug}.json`), 'utf8')).questions;
+import type { BankQuestion } from './bank';
+
+export { bankFile, type BankQuestion } from './bank';
 
 const sameText = (a: string, b: string) => a.replace(/\s+/g, ' ') === b.replace(/\s+/g, ' ');
 export const findQuestion = (bank: BankQuestion[], title: string) =>

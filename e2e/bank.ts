@@ -5,7 +5,11 @@ import { join } from 'node:path';
 
 import { SUB_CATEGORY_TABLE } from '../src/content/sub-category-table';
 
-export type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
+export type BankQuestion = {
+  id: string;
+  title: string;
+  responseOptions: { text: string; isCorrect: boolean }[];
+};
 
 const BANK_DIR = join(__dirname, '..', 'src/content/bank');
 

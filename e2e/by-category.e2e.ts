@@ -1,35 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { answer, assertNoAxeViolations, bankFile } from './additions-helpers';
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startServiceAndBrowser } from './harness';
 import { seedLearner } from './learner-record';
 
 const PSYCHOLOGICAL = ['neurological', 'neurological-ii', 'psychological'].flatMap(bankFile);
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 test('after a practice flow with misses the Review tab ranks the categories, and the weakest starts its own flow', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await seedLearner(page);
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
 
   // Psychological: 1 of 10 right (10 %). Respiratory: 7 of 10 right (70 %).

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { shippedQuestions } from './bank';
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startServiceAndBrowser } from './harness';
+import { waitForHistory } from './helpers';
 
 // The correct option of every shipped question, by title: the flows shuffle the options.
 const BANK = shippedQuestions();
 const byTitle = new Map(BANK.map((q) => [q.title, q]));
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 
@@ -38,33 +26,6 @@ async function questionInView(page: Page, index: number) {
   const card = (text: string) =>
     page.getByTestId(`question-${index}`).getByRole('button', { name: text, exact: true });
   return { right: card(right), wrong: card(wrong) };
-}
-
-// The answer history as saved: the index names the chunks of each list.
-async function savedHistory(page: Page) {
-  // No named functions inside: the test's compiler would wrap them in a helper the page lacks.
-  const [questionsAnswered, missedQuestions] = await page.evaluate(() => {
-    const index = JSON.parse(localStorage.getItem('persist:root') ?? 'null');
-    return ['questionsAnswered', 'missedQuestions'].map((field) =>
-      ((index?.questions?.[field]?.storedIn ?? []) as string[]).flatMap((k) =>
-        JSON.parse(localStorage.getItem(k) ?? '[]'),
-      ),
-    ) as string[][];
-  });
-  return { questionsAnswered, missedQuestions };
-}
-
-async function waitForSavedHistory(
-  page: Page,
-  check: (h: Awaited<ReturnType<typeof savedHistory>>) => boolean,
-) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const history = await savedHistory(page);
-    if (check(history)) return history;
-    if (Date.now() > deadline) assert.fail(`saved history never matched: ${JSON.stringify(history)}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 // What a screen reader hears after a card's name: its aria-describedby text.
@@ -91,7 +52,7 @@ const footer = (page: Page) => ({
 // The Practice home of a fresh browser profile. A learner not yet registered is sent through
 // onboarding first, which ends on the home with the reminder prompt open; both are answered briefly.
 async function openPracticeHome(page: Page) {
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   const welcome = page.getByRole('button', { name: "Let's go", exact: true });
   await page.getByTestId('practice-home').or(welcome).first().waitFor({ timeout: 30_000 });
   // The home may show for a moment before it sends the learner on.
@@ -113,7 +74,7 @@ async function openPracticeHome(page: Page) {
 let practicePage: Page;
 
 test('a ten-question practice flow by clicks, with the hint, both outcomes, back and forward, and its summary', async () => {
-  const page = (practicePage = await browser.newPage({ viewport: { width: 390, height: 844 } }));
+  const page = (practicePage = await run.browser.newPage({ viewport: { width: 390, height: 844 } }));
   await openPracticeHome(page);
   await page.getByText('Start practicing').click();
   await page.waitForURL(/\/practice\/questions\/0$/);
@@ -199,8 +160,8 @@ test('a ten-question practice flow by clicks, with the hint, both outcomes, back
   assert.ok(Math.abs(offset - circumference * (1 - 90 / 200)) < 1, `progress offset ${offset}`);
   await shot(page, 'flow-practice-summary');
 
-  const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length === 10);
-  assert.equal(history.missedQuestions.length, 1);
+  const history = await waitForHistory(page, (h) => h.answered.length === 10);
+  assert.equal(history.missed.length, 1);
 });
 
 test('a review flow of the missed question prunes the missed list', async () => {
@@ -225,13 +186,13 @@ test('a review flow of the missed question prunes the missed list', async () => 
   await footer(page).next.click();
   await page.waitForURL(/\/review$/);
   await page.getByText('0 missed questions').waitFor();
-  const history = await waitForSavedHistory(page, (h) => h.missedQuestions.length === 0);
-  assert.equal(history.questionsAnswered.length, 10, 'a review records no answers');
+  const history = await waitForHistory(page, (h) => h.missed.length === 0);
+  assert.equal(history.answered.length, 10, 'a review records no answers');
   await page.close();
 });
 
 test('a test that runs out of time ends on its summary, recording only the answers given', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await run.browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.clock.install({ time: new Date('2027-01-04T09:00:00Z') });
   await openPracticeHome(page);
   await page.getByRole('tab', { name: /Test/ }).click();
@@ -260,9 +221,9 @@ test('a test that runs out of time ends on its summary, recording only the answe
   await page.getByText('Failed', { exact: true }).waitFor();
   await page.clock.runFor(1500);
   await shot(page, 'flow-test-summary');
-  const history = await waitForSavedHistory(page, (h) => h.questionsAnswered.length > 0);
-  assert.equal(history.questionsAnswered.length, 2);
-  assert.equal(history.missedQuestions.length, 2);
+  const history = await waitForHistory(page, (h) => h.answered.length > 0);
+  assert.equal(history.answered.length, 2);
+  assert.equal(history.missed.length, 2);
 
   // "Try again": the same test afresh, with a full clock and the old test's timer gone.
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -275,7 +236,7 @@ test('a test that runs out of time ends on its summary, recording only the answe
 });
 
 test('a reload inside a flow opens the tabs, and the browser back at question 0 leaves the flow', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await run.browser.newPage({ viewport: { width: 390, height: 844 } });
   await openPracticeHome(page);
   await page.getByText('Start practicing').click();
   await page.getByText('1 of 10').waitFor();
@@ -284,20 +245,20 @@ test('a reload inside a flow opens the tabs, and the browser back at question 0 
   await page.getByText('2 of 10').waitFor();
 
   await page.reload();
-  await page.waitForURL(`${service.url}/`);
+  await page.waitForURL(`${run.service.url}/`);
   await page.getByTestId('practice-home').waitFor();
   assert.equal(await page.getByTestId('question-1').count(), 0, 'the flow is not resumed');
   // The address bar and the history agree with what is shown: back leaves the app's flow behind.
   assert.equal(await page.evaluate(() => window.location.pathname), '/');
 
-  await page.goto(`${service.url}/test/summary`);
-  await page.waitForURL(`${service.url}/`);
+  await page.goto(`${run.service.url}/test/summary`);
+  await page.waitForURL(`${run.service.url}/`);
   await page.getByTestId('practice-home').waitFor();
 
   await page.getByText('Start practicing').click();
   await page.getByText('1 of 10').waitFor();
   await page.goBack();
-  await page.waitForURL(`${service.url}/`);
+  await page.waitForURL(`${run.service.url}/`);
   await page.getByTestId('practice-home').waitFor();
   assert.equal(await page.getByText('Are you sure?').count(), 0);
   await page.close();

@@ -1,9 +1,10 @@
 // Starts the user service with the exported web build on a free port, and Chromium to drive it.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser } from 'playwright-core';
 
@@ -85,3 +86,18 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export const SCREENSHOTS = join(ROOT, 'test-results');
+
+/** Starts the service and Chromium before a file's tests, and stops both after them. */
+export function startServiceAndBrowser(): { service: Service; browser: Browser } {
+  const run = {} as { service: Service; browser: Browser };
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    run.service = await startService();
+    run.browser = await launchBrowser();
+  });
+  after(async () => {
+    await run.browser?.close();
+    await run.service?.stop();
+  });
+  return run;
+}

@@ -1,21 +1,17 @@
 // Shared by the browser tests: the bank's answers, the saved history, the service's record, axe and the keyboard.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { shippedQuestions } from './bank';
 import { SCREENSHOTS } from './harness';
 
 const ROOT = join(__dirname, '..');
 
-// Every shipped question; other JSON files in the bank folder (the reviewed pairs) hold no questions.
-type BankQuestion = { title: string; responseOptions: { text: string; isCorrect: boolean }[] };
-export const BANK: BankQuestion[] = readdirSync(join(ROOT, 'src/content/bank'))
-  .filter((f) => f.endsWith('.json'))
-  .flatMap((f) => JSON.parse(readFileSync(join(ROOT, 'src/content/bank', f), 'utf8')).questions ?? []);
+export const BANK = shippedQuestions();
 // By title, for the correct option: the flows shuffle the options.
 const byTitle = new Map(BANK.map((q) => [q.title, q]));
 

@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startServiceAndBrowser } from './harness';
 import { storedUsers as storedUsersIn } from './helpers';
 
-let service: Service;
-let browser: Browser;
+const run = startServiceAndBrowser();
 
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-
-const storedUsers = () => storedUsersIn(service.sqlitePath);
+const storedUsers = () => storedUsersIn(run.service.sqlitePath);
 
 type SavedIndex = { user: { id: string; startedPracticeFlowCount: number } };
 const savedUser = (page: Page) =>
@@ -51,7 +38,7 @@ const captureOpens = (page: Page) =>
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function toDateScreen(page: Page) {
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await page.getByText('Pass your ORQ Test').waitFor({ timeout: 30_000 });
   await shot(page, 'onboarding-welcome');
   await button(page, "Let's go").click();
@@ -65,7 +52,7 @@ async function pickDate(page: Page, day: string) {
 }
 
 test('a first run registers, the reminder prompt is declined, and Settings sets and clears the date', async () => {
-  const context = await browser.newContext({
+  const context = await run.browser.newContext({
     timezoneId: 'Asia/Tokyo',
     viewport: { width: 390, height: 844 },
   });
@@ -132,7 +119,7 @@ test('a first run registers, the reminder prompt is declined, and Settings sets 
     index.user.startedPracticeFlowCount = 2;
     localStorage.setItem('persist:root', JSON.stringify(index));
   });
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await page.getByText('Are you enjoying ORQ?').waitFor({ timeout: 30_000 });
   await shot(page, 'store-review-prompt');
   await captureOpens(page);
@@ -145,7 +132,7 @@ test('a first run registers, the reminder prompt is declined, and Settings sets 
   );
 
   // The web has no in-app review: "Rate & Review" opens the store page to write one.
-  await page.goto(`${service.url}/settings`);
+  await page.goto(`${run.service.url}/settings`);
   await captureOpens(page);
   await button(page, 'Rate & Review').click();
   await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
@@ -157,7 +144,7 @@ test('a first run registers, the reminder prompt is declined, and Settings sets 
 });
 
 test('the rating prompt waits through the second practice flow and opens back on the Practice home', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await toDateScreen(page);
   await button(page, "I'm not sure yet").click();
@@ -170,7 +157,7 @@ test('the rating prompt waits through the second practice flow and opens back on
     assert.equal(await page.getByText(PROMPT).count(), 0, `no prompt inside flow ${flow}`);
     await page.getByTestId('flow-header-back').click();
     await button(page, 'Exit').click();
-    await page.waitForURL(`${service.url}/`);
+    await page.waitForURL(`${run.service.url}/`);
   }
   await page.getByText(PROMPT).waitFor();
   assert.equal((await savedUser(page))?.startedPracticeFlowCount, 2);
@@ -181,10 +168,10 @@ test('the rating prompt waits through the second practice flow and opens back on
 });
 
 test('with the service down, "Set test date" shows the error banner and stores nothing', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await toDateScreen(page);
-  await service.stop();
+  await run.service.stop();
   await button(page, 'Set test date').click();
   await page.getByText('Oops! Something went wrong').waitFor();
   await shot(page, 'onboarding-error');

@@ -1,42 +1,28 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { answer, bankFile } from './additions-helpers';
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startService, startServiceAndBrowser } from './harness';
 import { seedLearner } from './learner-record';
 
 const ROOT = join(__dirname, '..');
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 test('opened once, the app reloads with no network: practice to its summary, review and test run, a report fails', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await seedLearner(page);
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
   // Installed and in control of the page: the precache is complete.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });
-  const manifest = await (await fetch(`${service.url}/manifest.webmanifest`)).json();
+  const manifest = await (await fetch(`${run.service.url}/manifest.webmanifest`)).json();
   assert.equal(manifest.display, 'standalone');
   assert.deepEqual(
     manifest.icons.map((i: { sizes: string }) => i.sizes),
@@ -89,7 +75,7 @@ test('opened once, the app reloads with no network: practice to its summary, rev
   await review.getByRole('button', { name: 'Review', exact: true }).click();
   await page.getByTestId('question-0').waitFor();
   // A navigation offline is answered with the app too.
-  await page.goto(`${service.url}/test`);
+  await page.goto(`${run.service.url}/test`);
   await page.getByRole('button', { name: 'Start test' }).click();
   assert.equal(await page.getByTestId('flow-progress').innerText(), '1 of 175');
   await context.close();
@@ -100,7 +86,7 @@ test('a new deploy is what the next load runs', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'orq-deploy-'));
   cpSync(join(ROOT, 'dist'), dir, { recursive: true });
   const own = await startService({ STATIC_DIR: dir });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await seedLearner(page);

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { answer, assertNoAxeViolations, bankFile } from './additions-helpers';
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startServiceAndBrowser } from './harness';
 import { LEARNER_ID, seedLearner } from './learner-record';
 
 // The service's own SQLite driver, to read what it stored.
@@ -16,22 +13,10 @@ type Row = { user_id: string; question_id: string; reason: string; note: string 
 type Database = { prepare: (sql: string) => { all: () => Row[] }; close: () => void };
 const Sqlite = requireFromServer('better-sqlite3') as new (path: string, options: object) => Database;
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 function storedReports(): Row[] {
-  const db = new Sqlite(service.sqlitePath, { readonly: true, fileMustExist: true });
+  const db = new Sqlite(run.service.sqlitePath, { readonly: true, fileMustExist: true });
   try {
     return db.prepare('select user_id, question_id, reason, note from reports').all();
   } finally {
@@ -41,17 +26,17 @@ function storedReports(): Row[] {
 
 test('a report sent from a practice question reaches the service’s table', async () => {
   // The seeded learner registered on an earlier run.
-  const registered = await fetch(`${service.url}/prod/user`, {
+  const registered = await fetch(`${run.service.url}/prod/user`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId: LEARNER_ID, testDate: null, timezoneName: 'UTC', appId: null }),
   });
   assert.equal(registered.status, 201);
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await seedLearner(page);
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Respiratory', exact: true }).click();
   assert.equal(await page.getByRole('button', { name: 'Report a problem' }).count(), 0);

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startServiceAndBrowser } from './harness';
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 // No screen on this branch starts a question flow yet, so the pages answer through the store's own actions. The
 // store is reached the way the Redux DevTools extension reaches it: Redux Toolkit composes the
@@ -98,10 +85,10 @@ const anotherTab = (page: Page) =>
 const useHere = (page: Page) => page.getByRole('button', { name: /^Use here/ }).click();
 
 test('two tabs answer in turn: only the active one writes, and its history is whole afterwards', async () => {
-  const context = await browser.newContext();
+  const context = await run.browser.newContext();
   await context.addInitScript({ content: OFFER_DEVTOOLS_COMPOSE });
   const first = await context.newPage();
-  await first.goto(service.url);
+  await first.goto(run.service.url);
   await tabsShown(first);
   await answer(first, [
     { questionId: q(1), isCorrect: false },
@@ -109,7 +96,7 @@ test('two tabs answer in turn: only the active one writes, and its history is wh
   ]);
 
   const second = await context.newPage();
-  await second.goto(service.url);
+  await second.goto(run.service.url);
   await anotherTab(second);
   await second.screenshot({ path: join(SCREENSHOTS, 'another-tab.png') });
   assert.equal(await practiceTab(first).count(), 1, 'the first tab still runs');
@@ -132,7 +119,7 @@ test('two tabs answer in turn: only the active one writes, and its history is wh
   await second.close();
 
   const third = await context.newPage();
-  await third.goto(service.url);
+  await third.goto(run.service.url);
   await tabsShown(third);
   const saved = await savedHistory(third);
   assert.deepEqual(saved.answered, [q(1), q(2), q(3), q(4)]);
@@ -143,7 +130,7 @@ test('two tabs answer in turn: only the active one writes, and its history is wh
 });
 
 test('a record in redux-persist’s default layout starts straight into the tabs with its history', async () => {
-  const context = await browser.newContext();
+  const context = await run.browser.newContext();
   const user = {
     id: 'b3c0a6a4-6c3e-4c4e-9a52-4f1f0f8a1d11',
     pushToken: null,
@@ -174,7 +161,7 @@ test('a record in redux-persist’s default layout starts straight into the tabs
     if (localStorage.getItem('persist:root') === null) localStorage.setItem('persist:root', seed);
   }, record);
   const page = await context.newPage();
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await tabsShown(page);
   assert.equal(new URL(page.url()).pathname, '/');
   await page.screenshot({ path: join(SCREENSHOTS, 'default-layout-record.png') });
@@ -190,10 +177,10 @@ test('a record in redux-persist’s default layout starts straight into the tabs
 });
 
 test('a storage that cannot be read shows the error view and leaves the record; "Try again" reads it', async () => {
-  const context = await browser.newContext();
+  const context = await run.browser.newContext();
   await context.addInitScript({ content: OFFER_DEVTOOLS_COMPOSE });
   const setUp = await context.newPage();
-  await setUp.goto(service.url);
+  await setUp.goto(run.service.url);
   await tabsShown(setUp);
   await answer(setUp, [{ questionId: q(5), isCorrect: false }]);
   await setUp.close();
@@ -211,7 +198,7 @@ test('a storage that cannot be read shows the error view and leaves the record; 
   });
   const page = await context.newPage();
   const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await page.getByText('Your saved progress could not be read.').waitFor({ timeout: 15_000 });
   const whileBroken = await stored();
   await page.screenshot({ path: join(SCREENSHOTS, 'read-failed.png') });

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { startServiceAndBrowser } from './harness';
 
-import { launchBrowser, startService, type Service } from './harness';
-
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 test('the web build reaches the user service under /prod on its own origin', async () => {
-  const page = await browser.newPage();
-  await page.goto(service.url);
+  const page = await run.browser.newPage();
+  await page.goto(run.service.url);
   const answer = await page.evaluate(async () => {
     const response = await fetch('/prod/user', {
       method: 'POST',
@@ -43,8 +30,8 @@ test('the web build reaches the user service under /prod on its own origin', asy
 });
 
 test('a deep link is answered with the app', async () => {
-  const page = await browser.newPage();
-  const response = await page.goto(`${service.url}/settings/privacy-policy`);
+  const page = await run.browser.newPage();
+  const response = await page.goto(`${run.service.url}/settings/privacy-policy`);
   assert.equal(response?.status(), 200);
   assert.match(await page.title(), /ORQ/);
   await page.close();

@@ -1,32 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { contentDigest } from '../scripts/content-digest';
 import { shippedQuestions } from './bank';
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startServiceAndBrowser } from './harness';
 
 const ROOT = join(__dirname, '..');
 // The web build's running version: the version text and the digest of the content it ships.
 const APP_VERSION = `${JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo.version}+${contentDigest()}`;
 const BANK_SIZE = shippedQuestions().length;
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 // Records whether the content spinner was ever on the page, however briefly.
 const watchSpinner = () => {
@@ -68,9 +56,9 @@ async function tabsShown(page: Page) {
 }
 
 test('a first start shows the spinner, then onboarding over the tabs, and saves the content; a reload restores it', async () => {
-  const page = await browser.newPage();
+  const page = await run.browser.newPage();
   await page.addInitScript(watchSpinner);
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await tabsShown(page);
   assert.equal(await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen), true);
   await page.screenshot({ path: join(SCREENSHOTS, 'first-start.png') });
@@ -100,7 +88,7 @@ test('a first start shows the spinner, then onboarding over the tabs, and saves 
 });
 
 test('a corrupt saved record still starts the app and is kept aside', async () => {
-  const page = await browser.newPage();
+  const page = await run.browser.newPage();
   // Seeded before the app's own scripts run, once per tab.
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
@@ -108,7 +96,7 @@ test('a corrupt saved record still starts the app and is kept aside', async () =
     localStorage.clear();
     localStorage.setItem('persist:root', '{"user": {"id": "broken');
   });
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await tabsShown(page);
   const keptAside = await page.evaluate(() =>
     Object.keys(localStorage)

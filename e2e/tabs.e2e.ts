@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { bankFile } from './bank';
-import { launchBrowser, SCREENSHOTS, startService, type Service } from './harness';
+import { SCREENSHOTS, startServiceAndBrowser } from './harness';
 import { seedLearner } from './learner-record';
 
 const RESPIRATORY = bankFile('respiratory');
@@ -20,19 +19,7 @@ const CATEGORIES = [
   'Ethics',
 ];
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const run = startServiceAndBrowser();
 
 const inDays = (days: number) => {
   const d = new Date();
@@ -42,9 +29,9 @@ const inDays = (days: number) => {
 };
 
 async function learnerPage(testDate: string | null = null): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await run.browser.newPage({ viewport: { width: 390, height: 844 } });
   await seedLearner(page, testDate);
-  await page.goto(service.url);
+  await page.goto(run.service.url);
   await page.getByText('Pass your test.').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -174,7 +161,7 @@ test('a study card opens its viewer with its address; the back control leaves it
   assert.equal(await page.locator('iframe').count(), 0);
 
   await page.goto(
-    `${service.url}/study-link?studyUrl=${encodeURIComponent('https://example.org/a guide.pdf')}&title=Guide`,
+    `${run.service.url}/study-link?studyUrl=${encodeURIComponent('https://example.org/a guide.pdf')}&title=Guide`,
   );
   await frame.waitFor({ timeout: 30_000 });
   assert.equal(
@@ -183,7 +170,7 @@ test('a study card opens its viewer with its address; the back control leaves it
   );
   const long = 'Professional and ethical principles of emergency nursing practice, with worked cases';
   await page.goto(
-    `${service.url}/study-link?studyUrl=https%3A%2F%2Fen.wikipedia.org%2Fx&title=${encodeURIComponent(long)}`,
+    `${run.service.url}/study-link?studyUrl=https%3A%2F%2Fen.wikipedia.org%2Fx&title=${encodeURIComponent(long)}`,
   );
   const title = page.getByRole('heading', { name: long });
   await title.waitFor({ timeout: 30_000 });
@@ -197,7 +184,7 @@ test('a study card opens its viewer with its address; the back control leaves it
   await shot(page, 'study-link-viewer-long-title');
 
   await page.goto(
-    `${service.url}/study-link?studyUrl=${encodeURIComponent('javascript:alert(1)')}&title=Trap`,
+    `${run.service.url}/study-link?studyUrl=${encodeURIComponent('javascript:alert(1)')}&title=Trap`,
   );
   await page.getByTestId('study-link-empty').waitFor({ timeout: 30_000 });
   assert.equal(await page.locator('iframe').count(), 0);
